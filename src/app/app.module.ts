@@ -1,0 +1,34 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { APP_HTTP_INTERCEPTORS } from '@app/core/auth/interceptors';
+import { provideAppStores } from '@app/core/storage/provide-stores';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, IonicModule.forRoot({ swipeBackEnabled: false }), AppRoutingModule],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(withInterceptors(APP_HTTP_INTERCEPTORS)),
+    provideTranslateService({
+      fallbackLang: 'de',
+      lang: 'de',
+      loader: provideTranslateHttpLoader({
+        prefix: './assets/locale/',
+        suffix: '.json',
+        useHttpBackend: true,
+      }),
+    }),
+    provideAppStores(),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}
