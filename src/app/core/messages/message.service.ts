@@ -1,0 +1,25 @@
+import { Injectable } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+
+/** Toasts at the bottom of the screen. */
+@Injectable({ providedIn: 'root' })
+export class MessageService {
+  constructor(private toasts: ToastController) {}
+
+  presentSuccessToast(text: string): Promise<void> {
+    return this.present(text, 'success', 3000);
+  }
+
+  presentDangerToast(text: string, duration = 3000): Promise<void> {
+    return this.present(text, 'danger', duration);
+  }
+
+  presentInfoToast(text: string): Promise<void> {
+    return this.present(text, 'primary', 3000);
+  }
+
+  private async present(message: string, color: string, duration: number): Promise<void> {
+    const toast = await this.toasts.create({ message, color, duration, position: 'bottom' });
+    await toast.present();
+  }
+}

@@ -1,0 +1,5 @@
+export enum NetworkStatus {
+  Online = 'Online',
+  Offline = 'Offline',
+  Wartungsmodus = 'Wartungsmodus',
+}
