@@ -1,0 +1,78 @@
+import { inject } from '@angular/core';
+import { Subject } from 'rxjs';
+
+import { ENVIRONMENT } from '@app/core/config/environment.token';
+import { Logger } from '@app/core/logging/logger.service';
+import { LocalStorageService } from '@app/core/storage/local-storage.service';
+import { RestRequest } from './rest-request';
+import { RestResponse } from './rest-response';
+import { RestService } from './rest.service';
+import { TransportFailure } from './transport-failure';
+
+/** Local-storage key of the portal's version, written by the init record. */
+export const KONTORION_VERSION_KEY = 'KontorionVersion';
+
+/** True when the stored server version is older than the required one (plain text comparison). */
+export function isVersionTooOld(required: string, stored: string | null): boolean {
+  return required !== '' && stored !== null && stored !== 'develop' && stored < required;
+}
+
+/** The locally made answer of a service the server is too old for. */
+export function versionTooOldResponse(required: string): RestResponse<never> {
+  return {
+    Code: 1000,
+    Status: 'Kontorion Version too old',
+    Message:
+      'Die installierte Kontorion Version ist zu alt. Für diesen Service wird mind. Version ' +
+      required +
+      ' vorrausgesetzt.',
+  };
+}
+
+/**
+ * Base of every portal service. Subclasses name themselves, their path and their minimum server
+ * version; `doRequest` gates on the version, wraps the payload and always resolves.
+ */
+export abstract class BaseService {
+  protected readonly restService = inject(RestService);
+  protected readonly logger = inject(Logger);
+  readonly #localStorage = inject(LocalStorageService);
+  readonly #env = inject(ENVIRONMENT);
+  readonly #state = new Subject<string>();
+
+  /** Name of the service: default cache or queue key and source of its log lines. */
+  abstract getServiceName(): string;
+  /** Path under the portal base URL. */
+  abstract getServiceUrl(): string;
+  /** Minimum server version ("20.01.00"), or "" for none. */
+  abstract getRequiredKontorionVersion(): string;
+
+  /** Emits "complete" each time a server answer for this service has arrived. */
+  getState(): Subject<string> {
+    return this.#state;
+  }
+
+  /** Resolves with the answer, the code-1000 answer or the failure; never rejects. */
+  async doRequest<T>(data: unknown): Promise<RestResponse<T> | TransportFailure> {
+    const name = this.getServiceName();
+    const required = this.getRequiredKontorionVersion();
+    if (isVersionTooOld(required, this.#localStorage.getItem(KONTORION_VERSION_KEY))) {
+      this.logger.warn(name, 'Warning: Kontorion Version too old. REST Service not yet implemented.');
+      return versionTooOldResponse(required);
+    }
+
+    const envelope = new RestRequest(data);
+    const path = this.getServiceUrl() + (this.#env.debug?.rest ? '?XDEBUG_SESSION=1' : '');
+    this.logger.debug(name, 'Request Server', envelope);
+    try {
+      const answer = await this.restService.call<T>(path, envelope);
+      this.logger.debug(name, 'Response Server', answer);
+      this.#state.next('complete');
+      return answer;
+    } catch (err: unknown) {
+      const failure = TransportFailure.from(err);
+      this.logger.error(`${name} Error Http:\n`, failure);
+      return failure;
+    }
+  }
+}
