@@ -1,4 +1,4 @@
-import { HttpClient, HttpContext, HttpContextToken, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { v4 as uuidv4 } from 'uuid';
@@ -9,14 +9,12 @@ import { Logger } from '@app/core/logging/logger.service';
 import { MessageService } from '@app/core/messages/message.service';
 import { NetworkStatus } from '@app/core/network/network-status';
 import { NetworkStatusService } from '@app/core/network/network-status.service';
+import { parseAnswer, PORTAL_ENVELOPE } from './portal-envelope';
 import { RestRequest, serialiseEnvelope } from './rest-request';
 import { RestResponse } from './rest-response';
 import { TransportFailure } from './transport-failure';
 
 const SOURCE = 'RestService';
-
-/** Marks a request as a portal envelope: its answer must be a JSON record. */
-export const PORTAL_ENVELOPE = new HttpContextToken<boolean>(() => false);
 
 interface CodeEffect {
   log: string;
@@ -43,19 +41,6 @@ export function answerCode(answer: RestResponse): number | undefined {
 /** The answer's message: `Message`, or the lower-case `message` when `Message` is missing or empty. */
 export function answerMessage(answer: RestResponse): string | undefined {
   return answer.Message ? answer.Message : (answer.message ?? answer.Message);
-}
-
-/** Parses a portal answer; null when the text is not a JSON record. */
-export function parseAnswer(text: string | null): RestResponse | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as RestResponse)
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
