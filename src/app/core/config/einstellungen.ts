@@ -1,3 +1,5 @@
+import type { Environment } from './environment.model';
+
 export enum Sprache {
   Deutsch = 'de',
   Englisch = 'en',
@@ -32,4 +34,35 @@ export interface Einstellungen {
   DatepickerNichtAusblenden: boolean;
   UrlaubPickerNichtAusblenden: boolean;
   DatepickerLargeButtons: boolean;
+}
+
+/** The device environment a new record starts with, by build. */
+export function defaultSystemEnvironment(env: Pick<Environment, 'name' | 'production'>): SystemEnvironment {
+  if (env.production) return SystemEnvironment.Prod;
+  switch (env.name) {
+    case 'staging':
+      return SystemEnvironment.Staging;
+    case 'develop':
+      return SystemEnvironment.Dev;
+    case 'local':
+      return SystemEnvironment.Local;
+    default:
+      return SystemEnvironment.Prod;
+  }
+}
+
+/** A new settings record with the defaults. */
+export function createEinstellungen(env: Pick<Environment, 'name' | 'production'>): Einstellungen {
+  return {
+    Sprache: Sprache.Deutsch,
+    Uhrzeitanzeige: Uhrzeitanzeige.Dezimal,
+    KameraQualitaet: 15,
+    SystemEnvironment: defaultSystemEnvironment(env),
+    StandortSenden: true,
+    PushBenachrichtigungen: true,
+    StundenerfassungVariante: StundenerfassungVariante.VarianteA,
+    DatepickerNichtAusblenden: false,
+    UrlaubPickerNichtAusblenden: false,
+    DatepickerLargeButtons: false,
+  };
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 
-/** Toasts at the bottom of the screen. */
+/** Toasts at the bottom of the screen; each call resolves once its toast is on screen. */
 @Injectable({ providedIn: 'root' })
 export class MessageService {
   constructor(private toasts: ToastController) {}
@@ -19,7 +19,13 @@ export class MessageService {
   }
 
   private async present(message: string, color: string, duration: number): Promise<void> {
-    const toast = await this.toasts.create({ message, color, duration, position: 'bottom' });
+    const toast = await this.toasts.create({
+      message,
+      color,
+      duration,
+      position: 'bottom',
+      translucent: false,
+    });
     await toast.present();
   }
 }

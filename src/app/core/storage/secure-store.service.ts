@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import { Logger } from '@app/core/logging/logger.service';
 import { SecureStorageAdapter } from '@app/platform/secure-storage.adapter';
 
 /**
@@ -12,13 +13,20 @@ export class SecureStoreService {
   private mirror = new Map<string, string>();
   private pending: Promise<unknown> = Promise.resolve();
 
-  constructor(private adapter: SecureStorageAdapter) {}
+  constructor(
+    private adapter: SecureStorageAdapter,
+    private logger: Logger,
+  ) {}
 
   async load(): Promise<void> {
     try {
       this.mirror = new Map(Object.entries(await this.adapter.getAll()));
     } catch (err: unknown) {
-      console.error('secure store could not be read', err instanceof Error ? err.message : '');
+      this.logger.error(
+        'SecureStoreService',
+        'secure store could not be read',
+        err instanceof Error ? err.message : '',
+      );
       this.mirror = new Map();
     }
   }
