@@ -49,7 +49,8 @@ export class AuthService {
   /** The stored record, or null when none (or none readable) is stored. */
   getUser(): User | null {
     if (this.env.name === 'local') {
-      void this.secureStore.set(USER_KEY, JSON.stringify(this.env.user)).catch(() => undefined);
+      const devUser = JSON.stringify(this.env.user);
+      if (this.secureStore.get(USER_KEY) !== devUser) this.store(USER_KEY, devUser);
     }
     const text = this.secureStore.get(USER_KEY);
     if (!text) return null;

@@ -47,11 +47,14 @@ describe('token renewal interceptors', () => {
   it('adds the stored bearer token to portal requests only', async () => {
     await start();
     void firstValueFrom(client.get(`${PORTAL}/a`));
-    void firstValueFrom(client.get('https://elsewhere.test/b')).catch(() => undefined);
+    const foreignUrls = ['https://elsewhere.test/b', `${PORTAL}.evil.test/c`];
+    for (const url of foreignUrls) void firstValueFrom(client.get(url)).catch(() => undefined);
     expect(http.expectOne(`${PORTAL}/a`).request.headers.get('Authorization')).toBe('Bearer A0');
-    const foreign = http.expectOne('https://elsewhere.test/b');
-    expect(foreign.request.headers.has('Authorization')).toBe(false);
-    foreign.flush('', SERVER_ERROR);
+    for (const url of foreignUrls) {
+      const foreign = http.expectOne(url);
+      expect(foreign.request.headers.has('Authorization')).toBe(false);
+      foreign.flush('', SERVER_ERROR);
+    }
     await settle();
     expect(tokenRequests(http)).toHaveLength(0);
   });

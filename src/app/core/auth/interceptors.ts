@@ -20,7 +20,9 @@ const SKIP_REFRESH_STAGE = new HttpContextToken<boolean>(() => false);
 
 /** Bearer token and renewal apply to requests to the account's server only. */
 function isPortalRequest(auth: AuthService, request: HttpRequest<unknown>): boolean {
-  return request.url.startsWith(auth.getAuthBaseUrl());
+  const base = auth.getAuthBaseUrl();
+  const url = request.url;
+  return url === base || url.startsWith(base + '/') || url.startsWith(base + '?');
 }
 
 function withContext(request: HttpRequest<unknown>, token: HttpContextToken<boolean>): HttpRequest<unknown> {
