@@ -1,0 +1,78 @@
+import { isRecord } from './http';
+import { initFixture, listFixtures, settingsFixture, type Account, type PortalState } from './state';
+import type { InitRecord, ListFixture, TenantFixture } from './types';
+
+export interface OperationContext {
+  state: PortalState;
+  tenant: TenantFixture;
+  account: Account;
+  /** The envelope's `Data`. */
+  data: unknown;
+}
+
+export interface OperationResult {
+  Code?: number;
+  Message?: string;
+  Data: unknown;
+}
+
+export interface Operation {
+  /** Servers older than this answer 1001 "Invalid API Endpoint". */
+  minVersion?: string;
+  handle(context: OperationContext): OperationResult;
+}
+
+export const INVALID_REQUEST = 1003;
+
+function init({ state, tenant }: OperationContext): OperationResult {
+  const version = state.version(tenant);
+  const record = initFixture.records[version] ?? initFixture.records[initFixture.fallback];
+  const data: InitRecord = {
+    KontorionVersion: version,
+    Theme: structuredClone(tenant.theme ?? record.Theme),
+    Permissions: [...record.Permissions],
+  };
+  return { Data: data };
+}
+
+function loadUserSettings({ account }: OperationContext): OperationResult {
+  const settings = settingsFixture[account.settings];
+  return { Data: settings ? structuredClone(settings) : null };
+}
+
+const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
+
+/** A paged list: `Data.List` sliced by `Filter.Offset` and `Filter.Limit`. */
+function pagedList(list: ListFixture): Operation['handle'] {
+  const first = Date.parse(`${list.firstDay}T00:00:00Z`);
+  const items = Array.from({ length: list.count }, (_, index) => ({
+    Id: index + 1,
+    Titel: `${list.title} ${index + 1}`,
+    Datum: new Date(first + index * 86_400_000).toISOString().slice(0, 10),
+  }));
+  return ({ data }) => {
+    const filter = isRecord(data) && isRecord(data['Filter']) ? data['Filter'] : {};
+    const offset = filter['Offset'] ?? 0;
+    const limit = filter['Limit'] ?? items.length;
+    if (!isCount(offset) || !isCount(limit)) {
+      return {
+        Code: INVALID_REQUEST,
+        Message: 'Filter.Offset und Filter.Limit müssen ganze Zahlen sein.',
+        Data: null,
+      };
+    }
+    return { Data: { List: items.slice(offset, offset + limit) } };
+  };
+}
+
+/** Envelope operations by path. */
+export const operations: Record<string, Operation> = {
+  '/api/v1/initialisierung/init': { handle: init },
+  '/api/v1/initialisierung/loadUserSettings': { minVersion: '20.01.00', handle: loadUserSettings },
+  ...Object.fromEntries(
+    Object.entries(listFixtures).map(([path, list]): [string, Operation] => [
+      path,
+      { handle: pagedList(list) },
+    ]),
+  ),
+};

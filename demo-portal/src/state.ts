@@ -1,0 +1,188 @@
+import { randomBytes } from 'node:crypto';
+
+import accountsJson from '../fixtures/accounts.json';
+import initJson from '../fixtures/init.json';
+import listsJson from '../fixtures/lists.json';
+import settingsJson from '../fixtures/settings.json';
+import supportJson from '../fixtures/support.json';
+import tenantsJson from '../fixtures/tenants.json';
+import { passwordHash } from './hash';
+import type {
+  AccountFixture,
+  InitFixture,
+  ListFixture,
+  SupportCaseFixture,
+  TenantFixture,
+  UserSettings,
+} from './types';
+
+const tenantFixtures: TenantFixture[] = tenantsJson;
+const accountFixtures: AccountFixture[] = accountsJson;
+const supportFixtures: SupportCaseFixture[] = supportJson;
+export const initFixture: InitFixture = initJson;
+export const settingsFixture: Record<string, UserSettings> = settingsJson;
+export const listFixtures: Record<string, ListFixture> = listsJson;
+
+export const TENANT_SUFFIX = '_tagwerk';
+export const APP_TYPE = '5';
+export const CLIENT_ID = 'demo-app-client';
+export const DEFAULT_TOKEN_SECONDS = 120;
+
+export interface Account extends AccountFixture {
+  /** Current password hash of an on-premises account (changed by "/edit/password"). */
+  passwordHash: string;
+}
+
+/** Who a token was issued to. */
+export interface Grant {
+  accountId: string;
+  tenant: string;
+}
+
+interface AccessGrant extends Grant {
+  expiresAt: number;
+}
+
+/** A forced answer (test control) for one path. */
+export interface ForcedAnswer {
+  path: string;
+  tenant?: string;
+  /** HTTP status of the answer. */
+  status?: number;
+  code?: number;
+  message?: string;
+  /** Send `code` and `message` instead of `Code` and `Message`. */
+  lowerCase?: boolean;
+  data?: unknown;
+  /** A raw (non-JSON) body. */
+  body?: string;
+  delayMs?: number;
+  /** How many requests it answers; unlimited when missing. */
+  times?: number;
+}
+
+export interface Controls {
+  versions: Map<string, string>;
+  forced: ForcedAnswer[];
+  refuseRefresh: boolean;
+  noRefreshToken: boolean;
+  accessTokenSeconds: number;
+}
+
+export interface LogEntry {
+  time: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface TokenAnswer {
+  access_token: string;
+  token_type: 'bearer';
+  expires_in: number;
+  refresh_token?: string;
+}
+
+const newToken = (): string => randomBytes(24).toString('base64url');
+
+/** Everything the portal holds in memory; `reset()` returns to the fixtures. */
+export class PortalState {
+  tenants = new Map<string, TenantFixture>();
+  accounts: Account[] = [];
+  supportCases: SupportCaseFixture[] = [];
+  /** Second-factor cookie -> account id. */
+  secondFactorCookies = new Map<string, string>();
+  /** Temporary-access token (`fwToken`) -> account id. */
+  tempAccess = new Map<string, string>();
+  log: LogEntry[] = [];
+  controls: Controls = PortalState.defaultControls();
+  private accessTokens = new Map<string, AccessGrant>();
+  private refreshTokens = new Map<string, Grant>();
+
+  constructor(readonly salt: string) {
+    this.reset();
+  }
+
+  private static defaultControls(): Controls {
+    return {
+      versions: new Map(),
+      forced: [],
+      refuseRefresh: false,
+      noRefreshToken: false,
+      accessTokenSeconds: DEFAULT_TOKEN_SECONDS,
+    };
+  }
+
+  reset(): void {
+    this.tenants = new Map(structuredClone(tenantFixtures).map((t) => [t.prefix, t]));
+    this.accounts = structuredClone(accountFixtures).map((a) => ({
+      ...a,
+      passwordHash: passwordHash(a.password, this.salt),
+    }));
+    this.supportCases = structuredClone(supportFixtures);
+    this.secondFactorCookies.clear();
+    this.tempAccess.clear();
+    this.accessTokens.clear();
+    this.refreshTokens.clear();
+    this.log = [];
+    this.controls = PortalState.defaultControls();
+  }
+
+  hash(text: string): string {
+    return passwordHash(text, this.salt);
+  }
+
+  version(tenant: TenantFixture): string {
+    return this.controls.versions.get(tenant.prefix) ?? tenant.version;
+  }
+
+  account(id: string): Account | undefined {
+    return this.accounts.find((a) => a.id === id);
+  }
+
+  accountsOf(tenant: string): Account[] {
+    return this.accounts.filter((a) => a.tenant === tenant);
+  }
+
+  newCookie(accountId: string): string {
+    const cookie = newToken();
+    this.secondFactorCookies.set(cookie, accountId);
+    return cookie;
+  }
+
+  newTempAccess(accountId: string): string {
+    const token = newToken();
+    this.tempAccess.set(token, accountId);
+    return token;
+  }
+
+  issueTokens(grant: Grant, withRefresh: boolean): TokenAnswer {
+    const seconds = this.controls.accessTokenSeconds;
+    const access = newToken();
+    this.accessTokens.set(access, { ...grant, expiresAt: Date.now() + seconds * 1000 });
+    const answer: TokenAnswer = { access_token: access, token_type: 'bearer', expires_in: seconds };
+    if (withRefresh && !this.controls.noRefreshToken) {
+      answer.refresh_token = newToken();
+      this.refreshTokens.set(answer.refresh_token, { ...grant });
+    }
+    return answer;
+  }
+
+  /** The grant of a valid, unexpired access token of the tenant. */
+  accessGrant(token: string, tenant: string): Grant | undefined {
+    const grant = this.accessTokens.get(token);
+    if (!grant || grant.tenant !== tenant || grant.expiresAt <= Date.now()) return undefined;
+    return grant;
+  }
+
+  refreshGrant(token: string, tenant: string): Grant | undefined {
+    const grant = this.refreshTokens.get(token);
+    return grant && grant.tenant === tenant ? grant : undefined;
+  }
+
+  expireAccessTokens(): void {
+    for (const grant of this.accessTokens.values()) grant.expiresAt = 0;
+  }
+}

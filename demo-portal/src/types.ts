@@ -1,0 +1,99 @@
+/** Records of the fixture files and of the portal's answers. */
+
+export interface Theme {
+  Primaerfarbe: string;
+  Sekundaerfarbe: string;
+  InfoCardColor: string;
+  InfoCardTextColor: string;
+  Logo: string;
+  Hoehe: number;
+}
+
+export interface TenantFixture {
+  prefix: string;
+  name: string;
+  /** Cloud tenants answer under /azure/<prefix>, on-premises ones at the portal base. */
+  cloud: boolean;
+  version: string;
+  theme?: Theme;
+}
+
+export interface AccountFixture {
+  id: string;
+  email: string;
+  /** Plain demo password; the portal keeps the hash of on-premises accounts. */
+  password: string;
+  tenant: string;
+  personalNummer: string;
+  bediener: string;
+  mandant: number;
+  nameMobilesSystem: string;
+  hasAppBerechtigung: boolean;
+  appAccessFailureText: string;
+  mustChangePassword: boolean;
+  passwordStrengthLevel: number;
+  /** Key into settings.json. */
+  settings: string;
+  secondFactorCode?: string;
+  /** What the account shows, printed at start. */
+  note?: string;
+}
+
+export interface SupportCaseFixture {
+  caseNumber: number;
+  password: string;
+  account: string;
+}
+
+export interface InitRecord {
+  KontorionVersion: string;
+  Theme: Theme;
+  Permissions: string[];
+}
+
+export interface InitFixture {
+  fallback: string;
+  records: Record<string, Omit<InitRecord, 'KontorionVersion'>>;
+}
+
+export type PortalOptions = Record<string, string | number | boolean | string[]>;
+
+export interface UserSettings {
+  Permissions: string[];
+  Options: PortalOptions;
+}
+
+export interface ListFixture {
+  count: number;
+  title: string;
+  firstDay: string;
+}
+
+/** A user record as the sign-in lookups deliver it. */
+export interface UserRecord {
+  id: string;
+  email: string;
+  bediener: string;
+  kundenName: string;
+  kundenPrefix: string;
+  mandant: number;
+  personalNummer: string;
+  hasAppBerechtigung: boolean | string;
+  appAccessFailureText: string;
+  mustChangePassword: boolean;
+  passwordStrengthLevel: number;
+  nameMobilesSystem: string;
+  azureUrl: string;
+  cookie_2fa?: string;
+}
+
+export interface RestResponse {
+  RequestId?: string;
+  Code?: number;
+  Status?: string;
+  Message?: string;
+  code?: number;
+  message?: string;
+  Timestamp: number;
+  Data: unknown;
+}
