@@ -5,11 +5,23 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { NetworkStatusComponent } from '@app/core/network/network-status.component';
+import { LoadingComponent } from '@app/shared/loading/loading.component';
+import { CreateLineFeedPipe } from '@app/shared/pipes/create-line-feed.pipe';
+import { GetCustomerNamePipe } from '@app/shared/pipes/get-customer-name.pipe';
 
 /** Common, Forms, Ionic and Translate modules plus the app's shared components and pipes. */
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
-  declarations: [NetworkStatusComponent],
-  exports: [CommonModule, FormsModule, IonicModule, TranslateModule, NetworkStatusComponent],
+  declarations: [NetworkStatusComponent, LoadingComponent, GetCustomerNamePipe, CreateLineFeedPipe],
+  exports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    TranslateModule,
+    NetworkStatusComponent,
+    LoadingComponent,
+    GetCustomerNamePipe,
+    CreateLineFeedPipe,
+  ],
 })
 export class SharedModule {}
