@@ -1,0 +1,20 @@
+/** The tenant's theme inside the init record. */
+export interface Theme {
+  Primaerfarbe?: string | null;
+  Sekundaerfarbe?: string | null;
+  InfoCardColor?: string | null;
+  InfoCardTextColor?: string | null;
+  /** A style image value, used unchanged (for instance a url() address). */
+  Logo?: string | null;
+  /** Logo height in pixels. */
+  Hoehe?: number | string | null;
+}
+
+/** The portal's init record (members the app reads). */
+export interface InitRecord {
+  /** Server version "YY.MM.NN", or "develop". */
+  KontorionVersion?: string | null;
+  Theme?: Theme | null;
+  /** Names of the licensed modules. */
+  Permissions?: string[] | null;
+}
