@@ -1,5 +1,5 @@
 import { expect, openApp, seedSecureStore, test } from './helpers/app';
-import { DEMO_ACCOUNT, portalPassword } from './helpers/portal';
+import { DEMO_ACCOUNT, portalPassword, redacted } from './helpers/portal';
 
 test.describe('start-up', () => {
   test('the demo build boots at 390x844 without console errors and shows a page', async ({
@@ -42,7 +42,7 @@ test.describe('start-up', () => {
       expect(request.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
       expect(request.headers['valdero_prefix']).toBe('demo_tagwerk');
       expect(request.headers['valdero_apptype']).toBe('5');
-      expect(request.headers['authorization']).toBe(`Bearer ${tokens.access_token}`);
+      expect(request.headers['authorization']).toBe(`Bearer ${redacted(tokens.access_token)}`);
       const envelope = JSON.parse(request.body) as Record<string, unknown>;
       expect(Object.keys(envelope)).toEqual(['RequestId', 'Timestamp', 'Data']);
       expect(envelope['RequestId']).toMatch(

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { fingerprint } from '../../demo-portal/src/hash';
 import { environment } from '../../src/environments/environment.demo';
 import { PORTAL_URL } from './addresses';
 
@@ -25,11 +26,17 @@ export function portalPassword(text: string, salt = environment.password_salt): 
   return hash;
 }
 
+/** How the request log shows a secret. */
+export const redacted = (secret: string): string => fingerprint(secret);
+
 function md5(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
 }
 
-/** One request as the demo portal's log records it. */
+/**
+ * One request as the demo portal's log records it. Secrets (bearer token, passwords, tokens in
+ * bodies) appear only as `redacted(secret)`.
+ */
 export interface PortalLogEntry {
   time: string;
   method: string;
@@ -37,8 +44,33 @@ export interface PortalLogEntry {
   query: Record<string, string>;
   /** Header names in lower case. */
   headers: Record<string, string | undefined>;
-  /** The body as raw text. */
+  /** The body as raw text, secrets redacted. */
   body: string;
+}
+
+/** A forced answer; only `path` is required. Rules apply in the order given. */
+export interface ForcedAnswer {
+  /** Full path, or for cloud tenants the path under /azure/<prefix>. */
+  path: string;
+  tenant?: string;
+  status?: number;
+  code?: number;
+  message?: string;
+  /** `code` / `message` instead of `Code` / `Message`. */
+  lowerCase?: boolean;
+  data?: unknown;
+  /** A non-JSON body. */
+  body?: string;
+  delayMs?: number;
+  /** How many requests the rule answers; unlimited without it. */
+  times?: number;
+}
+
+export interface TokenControls {
+  refuseRefresh?: boolean;
+  noRefreshToken?: boolean;
+  accessTokenSeconds?: number;
+  expireAccessTokens?: boolean;
 }
 
 export interface TokenAnswer {
@@ -60,15 +92,14 @@ export class PortalControl {
   async log(): Promise<PortalLogEntry[]> {
     const res = await fetch(`${this.baseUrl}/__control/log`);
     if (!res.ok) throw new Error(`GET /__control/log: HTTP ${res.status}`);
-    const body: unknown = await res.json();
-    const entries = Array.isArray(body) ? body : (body as { entries?: unknown }).entries;
-    if (!Array.isArray(entries)) throw new Error('GET /__control/log: no list of entries');
+    const entries: unknown = await res.json();
+    if (!Array.isArray(entries)) throw new Error('GET /__control/log: not a list');
     return entries as PortalLogEntry[];
   }
 
-  /** Logged requests whose path ends with `path`. */
+  /** Logged requests whose path ends with `path`, oldest first. */
   async requestsTo(path: string): Promise<PortalLogEntry[]> {
-    return (await this.log()).filter((entry) => entry.path.split('?')[0].endsWith(path));
+    return (await this.log()).filter((entry) => entry.path.endsWith(path));
   }
 
   /** Polls the log until a request to `path` arrives. */
@@ -82,9 +113,18 @@ export class PortalControl {
     }
   }
 
-  /** Sets a test control, for instance a forced answer code or a delay (POST /__control/<name>). */
-  async control(name: string, settings: Record<string, unknown>): Promise<void> {
-    await this.post(`/__control/${name}`, settings);
+  /** Forces the answer of the next requests to a path (code, HTTP status, raw body, delay). */
+  async force(rule: ForcedAnswer): Promise<void> {
+    await this.post('/__control/force', rule);
+  }
+
+  /** Server version of a tenant; null restores the fixture's. */
+  async setVersion(tenant: string, version: string | null): Promise<void> {
+    await this.post('/__control/version', { tenant, version });
+  }
+
+  async tokens(settings: TokenControls): Promise<void> {
+    await this.post('/__control/tokens', settings);
   }
 
   /** Password grant against the token endpoint, as the app makes it. */
