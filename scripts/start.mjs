@@ -51,7 +51,7 @@ let exitCode = 0;
 /** The portal's start-up output (its address and demo accounts), shown again once the app is up. */
 const portalBanner = [];
 
-function start(name, args, { capture } = {}) {
+function start(name, args, { capture = false } = {}) {
   const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'] });
   children.set(name, child);
   const prefix = `[${name}] `;
@@ -66,6 +66,8 @@ function start(name, args, { capture } = {}) {
       rest = lines.pop() ?? '';
       for (const line of lines) {
         out.write(prefix + line + '\n');
+        // Keep the start-up text; request lines ("GET /path -> 200") are not part of it.
+        if (capture && /^[A-Z]+ \S+ -> \d+$/.test(line)) capture = false;
         if (capture && portalBanner.length < 60) portalBanner.push(line);
       }
     });
