@@ -1,0 +1,140 @@
+import { inject } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { LocalStorageService } from '@app/core/storage/local-storage.service';
+import { BaseService } from '@app/core/transport/base.service';
+import { RestRequest } from '@app/core/transport/rest-request';
+import { AccountResetService, InitialValue } from './account-reset';
+import { codeOf } from './service-result';
+
+/**
+ * Base of create operations that must survive being offline: an item the server does not accept
+ * is kept as an envelope in a queue in local storage (under the service name) and sent again by
+ * `sendCachedRequests`. The kept envelope's `RequestId` and `Timestamp` serve only on the
+ * device; every send goes out in a new envelope made by `doRequest`.
+ *
+ * Subclasses define `getDataSource()` and `getSuccessCode()` and may override
+ * `filterElements()` and `createInitialValue()`.
+ */
+export abstract class QueuedBaseService<D = unknown, R = unknown> extends BaseService {
+  protected readonly localStorage = inject(LocalStorageService);
+  protected readonly account = inject(AccountResetService);
+
+  readonly #initial = new InitialValue<RestRequest<D>[]>(() => this.getDataSource());
+  /** The pass of `sendCachedRequests` now running, so that no envelope is sent by two passes at once. */
+  #pass: Promise<void> | null = null;
+
+  constructor() {
+    super();
+    this.account.signedOut.subscribe(() => this.clearAccountState());
+  }
+
+  /** The value holder of the queue; published only by the operations of this base. */
+  abstract getDataSource(): BehaviorSubject<RestRequest<D>[]>;
+
+  /** The answer `Code` that counts as accepted. */
+  abstract getSuccessCode(): number;
+
+  /** Key of the queue: always the service name. */
+  getCacheKey(): string {
+    return this.getServiceName();
+  }
+
+  /** The queue as a page shows it; the base gives it back unchanged. */
+  protected filterElements(queue: RestRequest<D>[], _request?: R): RestRequest<D>[] {
+    return queue;
+  }
+
+  /** Publishes the stored queue (through `filterElements`) when it holds at least one envelope. */
+  async LoadItems(request?: R): Promise<void> {
+    this.#initial.remember();
+    this.logger.debug(this.getServiceName(), 'getItems');
+    const queue = this.getCache(this.getCacheKey());
+    if (queue.length > 0) this.getDataSource().next(this.filterElements(queue, request));
+  }
+
+  /** Sends the item; unless the answer carries the success code it is queued. Resolves with the code. */
+  async CreateItem(data: D): Promise<number | undefined> {
+    this.#initial.remember();
+    const envelope = new RestRequest<D>(data);
+    const sameAccount = this.account.sameAccount();
+    let code: number | undefined;
+    try {
+      code = codeOf(await this.doRequest(envelope.Data));
+    } catch (err: unknown) {
+      if (sameAccount()) this.saveItem(envelope);
+      this.logger.error('Response Error', err);
+      throw err;
+    }
+    // An answer for an account that has signed out meanwhile must not land in the next one's queue.
+    if (code !== this.getSuccessCode() && sameAccount()) this.saveItem(envelope);
+    return code;
+  }
+
+  /**
+   * Sends the queue as stored now, in order, one envelope after another; each accepted envelope
+   * leaves the queue. A call while a pass runs joins that pass instead of sending again.
+   */
+  sendCachedRequests(): Promise<void> {
+    this.#pass ??= this.runPass().finally(() => (this.#pass = null));
+    return this.#pass;
+  }
+
+  /** Appends the envelope to the stored queue, stores and publishes it. */
+  saveItem(envelope: RestRequest<D>): void {
+    this.logger.debug(this.getServiceName(), 'saveItem', envelope);
+    const queue = this.getCache(this.getCacheKey());
+    queue.push(envelope);
+    this.setCache(this.getCacheKey(), queue);
+  }
+
+  /** Removes the envelope (by `RequestId`) from the stored queue, stores and publishes it. */
+  deleteItem(envelope: RestRequest<D>): void {
+    this.logger.debug(this.getServiceName(), 'deleteItem', envelope);
+    const queue = this.getCache(this.getCacheKey());
+    this.setCache(
+      this.getCacheKey(),
+      queue.filter((queued) => queued.RequestId !== envelope.RequestId),
+    );
+  }
+
+  /** The stored queue, or an empty list. */
+  getCache(key: string): RestRequest<D>[] {
+    const queue = this.localStorage.getJson<unknown>(key);
+    return Array.isArray(queue) ? (queue as RestRequest<D>[]) : [];
+  }
+
+  /** Stores the queue and publishes it. */
+  setCache(key: string, queue: RestRequest<D>[]): void {
+    this.localStorage.setJson(key, queue);
+    this.getDataSource().next(queue);
+  }
+
+  protected createInitialValue(): RestRequest<D>[] {
+    return this.#initial.create();
+  }
+
+  /** Called when the signed-in account goes away. */
+  protected clearAccountState(): void {
+    this.getDataSource().next(this.createInitialValue());
+  }
+
+  private async runPass(): Promise<void> {
+    const name = this.getServiceName();
+    this.logger.debug(name, 'sendCachedRequests');
+    const sameAccount = this.account.sameAccount();
+    const queue = this.getCache(this.getCacheKey());
+    for (const envelope of queue) {
+      // Envelopes of an account that has signed out are never sent for the next one.
+      if (!sameAccount()) return;
+      let code: number | undefined;
+      try {
+        code = codeOf(await this.doRequest(envelope.Data));
+      } catch (err: unknown) {
+        this.logger.error(`${name} Error sendCachedRequests:\n`, err);
+        continue;
+      }
+      if (code === this.getSuccessCode() && sameAccount()) this.deleteItem(envelope);
+    }
+  }
+}
