@@ -5,14 +5,25 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { NetworkStatusComponent } from '@app/core/network/network-status.component';
+import { MonthCalendarComponent } from '@app/shared/calendar/month-calendar.component';
+import { CalendarPopoverComponent } from '@app/shared/calendar-popover/calendar-popover.component';
 import { LoadingComponent } from '@app/shared/loading/loading.component';
+import { SignaturePadComponent } from '@app/shared/signature-pad/signature-pad.component';
 import { CreateLineFeedPipe } from '@app/shared/pipes/create-line-feed.pipe';
 import { GetCustomerNamePipe } from '@app/shared/pipes/get-customer-name.pipe';
 
 /** Common, Forms, Ionic and Translate modules plus the app's shared components and pipes. */
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
-  declarations: [NetworkStatusComponent, LoadingComponent, GetCustomerNamePipe, CreateLineFeedPipe],
+  declarations: [
+    NetworkStatusComponent,
+    LoadingComponent,
+    GetCustomerNamePipe,
+    CreateLineFeedPipe,
+    MonthCalendarComponent,
+    CalendarPopoverComponent,
+    SignaturePadComponent,
+  ],
   exports: [
     CommonModule,
     FormsModule,
@@ -22,6 +33,9 @@ import { GetCustomerNamePipe } from '@app/shared/pipes/get-customer-name.pipe';
     LoadingComponent,
     GetCustomerNamePipe,
     CreateLineFeedPipe,
+    MonthCalendarComponent,
+    CalendarPopoverComponent,
+    SignaturePadComponent,
   ],
 })
 export class SharedModule {}
