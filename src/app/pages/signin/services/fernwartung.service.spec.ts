@@ -50,14 +50,12 @@ describe('FernwartungService', () => {
 
   it('turns the token into fwToken and grants the app, logging neither token nor password', async () => {
     const result = service.getTempUser('4711', 'Support!1');
-    http
-      .expectOne(url)
-      .flush(
-        JSON.stringify({
-          Code: 200,
-          Data: { id: 't1', kundenPrefix: 'demo', hasAppBerechtigung: false, token: 'TMP-SECRET' },
-        }),
-      );
+    http.expectOne(url).flush(
+      JSON.stringify({
+        Code: 200,
+        Data: { id: 't1', kundenPrefix: 'demo', hasAppBerechtigung: false, token: 'TMP-SECRET' },
+      }),
+    );
     expect(await result).toEqual({
       id: 't1',
       kundenPrefix: 'demo',
