@@ -1,12 +1,15 @@
 import { Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import type { Storage } from '@ionic/storage-angular';
 
-/** Asynchronous text store for the loaded pages of paged lists. */
+const STORE_NAME = 'kvstore';
+
+/**
+ * Asynchronous text store for the loaded pages of paged lists. The storage engine is loaded on
+ * first use, so it stays out of the start-up bundle.
+ */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStoreService {
   private ready?: Promise<Storage>;
-
-  constructor(private storage: Storage) {}
 
   async get(key: string): Promise<string | null> {
     const value: unknown = await (await this.store()).get(key);
@@ -26,7 +29,9 @@ export class KeyValueStoreService {
   }
 
   private store(): Promise<Storage> {
-    this.ready ??= this.storage.create();
+    this.ready ??= import('@ionic/storage-angular').then(({ Storage }) =>
+      new Storage({ name: STORE_NAME }).create(),
+    );
     return this.ready;
   }
 }
