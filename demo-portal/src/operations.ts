@@ -1,5 +1,12 @@
 import { isRecord } from './http';
-import { initFixture, listFixtures, settingsFixture, type Account, type PortalState } from './state';
+import {
+  dashboardFixture,
+  initFixture,
+  listFixtures,
+  settingsFixture,
+  type Account,
+  type PortalState,
+} from './state';
 import type { InitRecord, ListFixture, TenantFixture } from './types';
 
 export interface OperationContext {
@@ -65,10 +72,41 @@ function pagedList(list: ListFixture): Operation['handle'] {
   };
 }
 
+/** The account's own entry, else the table's `default`. */
+const byAccount = <T>(table: Record<string, T>, account: Account): T => table[account.id] ?? table['default'];
+
+function ladeNotifications({ account }: OperationContext): OperationResult {
+  return { Data: structuredClone(byAccount(dashboardFixture.notifications, account)) };
+}
+
+const DAY_MS = 86_400_000;
+const DATE_MEMBERS = new Set(['Von', 'Bis', 'Zeitstempel']);
+
+/** A copy in which numbers in date members (days from today) become date-time texts. */
+function withDates(value: unknown, today: number): unknown {
+  if (Array.isArray(value)) return value.map((item) => withDates(item, today));
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, member]) => [
+      key,
+      DATE_MEMBERS.has(key) && typeof member === 'number'
+        ? new Date(today + Math.round(member * DAY_MS)).toISOString().slice(0, 19)
+        : withDates(member, today),
+    ]),
+  );
+}
+
+function ladeDashboard({ account }: OperationContext): OperationResult {
+  const today = Math.floor(Date.now() / DAY_MS) * DAY_MS;
+  return { Data: withDates(byAccount(dashboardFixture.dashboard, account), today) };
+}
+
 /** Envelope operations by path. */
 export const operations: Record<string, Operation> = {
   '/api/v1/initialisierung/init': { handle: init },
   '/api/v1/initialisierung/loadUserSettings': { minVersion: '20.01.00', handle: loadUserSettings },
+  '/api/v1/dashboard/ladeNotifications': { minVersion: '20.02.00', handle: ladeNotifications },
+  '/api/v1/dashboard/ladeDashboard': { handle: ladeDashboard },
   ...Object.fromEntries(
     Object.entries(listFixtures).map(([path, list]): [string, Operation] => [
       path,

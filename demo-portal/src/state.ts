@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import accountsJson from '../fixtures/accounts.json';
+import dashboardJson from '../fixtures/dashboard.json';
 import initJson from '../fixtures/init.json';
 import listsJson from '../fixtures/lists.json';
 import settingsJson from '../fixtures/settings.json';
@@ -9,6 +10,7 @@ import tenantsJson from '../fixtures/tenants.json';
 import { passwordHash } from './hash';
 import type {
   AccountFixture,
+  DashboardFixture,
   InitFixture,
   ListFixture,
   SupportCaseFixture,
@@ -22,6 +24,7 @@ const supportFixtures: SupportCaseFixture[] = supportJson;
 export const initFixture: InitFixture = initJson;
 export const settingsFixture: Record<string, UserSettings> = settingsJson;
 export const listFixtures: Record<string, ListFixture> = listsJson;
+export const dashboardFixture: DashboardFixture = dashboardJson;
 
 export const TENANT_SUFFIX = '_tagwerk';
 export const APP_TYPE = '5';

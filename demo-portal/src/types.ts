@@ -69,6 +69,15 @@ export interface ListFixture {
   firstDay: string;
 }
 
+/**
+ * Unread counters and dashboard records by account id, each with a `default` entry. Numbers in
+ * `Von`, `Bis` and `Zeitstempel` of a dashboard record are days from today (0:00 UTC).
+ */
+export interface DashboardFixture {
+  notifications: Record<string, Record<string, number>>;
+  dashboard: Record<string, Record<string, unknown>>;
+}
+
 /** A user record as the sign-in lookups deliver it. */
 export interface UserRecord {
   id: string;

@@ -1,8 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { authGuard } from '@app/core/guard/auth.guard';
+import { Permission } from '@app/core/permissions/permission';
+
+/** Every address of the app; each page module is loaded on its first visit. */
 export const routes: Routes = [
-  { path: '', redirectTo: 'login', pathMatch: 'full' },
+  { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
   {
     path: 'login',
     loadChildren: () => import('./pages/signin/login/login.module').then((m) => m.LoginPageModule),
@@ -10,9 +14,217 @@ export const routes: Routes = [
   {
     path: 'dashboard',
     loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+    canActivate: [authGuard],
+  },
+  {
+    path: 'chat',
+    loadChildren: () => import('./pages/messages/chat/chat.module').then((m) => m.ChatPageModule),
+    canActivate: [authGuard],
+    data: { auth: [Permission.nachrichten] },
+  },
+  {
+    path: 'disponent',
+    loadChildren: () =>
+      import('./pages/messages/disponent/disponent.module').then((m) => m.DisponentPageModule),
+    canActivate: [authGuard],
+    data: { auth: [Permission.ansprechpartner] },
+  },
+  {
+    path: 'einsatzliste',
+    loadChildren: () =>
+      import('./pages/assignments/einsatzliste/einsatzliste.module').then((m) => m.EinsatzlistePageModule),
+    canActivate: [authGuard],
+    data: { auth: [Permission.einsatzliste] },
+  },
+  {
+    path: 'dateien',
+    loadChildren: () => import('./pages/documents/dateien/dateien.module').then((m) => m.DateienPageModule),
+    canActivate: [authGuard],
+    data: { auth: [Permission.download] },
+  },
+  {
+    path: 'uploads',
+    loadChildren: () => import('./pages/documents/uploads/uploads.module').then((m) => m.UploadsPageModule),
+    canActivate: [authGuard],
+    data: { auth: [Permission.upload] },
+  },
+  {
+    path: 'arbeitszeiten',
+    loadChildren: () =>
+      import('./pages/timerecording/arbeitszeiten/arbeitszeiten.module').then(
+        (m) => m.ArbeitszeitenPageModule,
+      ),
+    canActivate: [authGuard],
+    data: { auth: [Permission.buchungsdaten] },
+  },
+  {
+    path: 'stempeln',
+    loadChildren: () =>
+      import('./pages/timerecording/stempeln/stempeln.module').then((m) => m.StempelnPageModule),
+    canActivate: [authGuard],
+    data: { auth: [Permission.stempeln] },
+  },
+  {
+    path: 'stundenuebersicht',
+    loadChildren: () =>
+      import('./pages/timerecording/stundenuebersicht/stundenuebersicht.module').then(
+        (m) => m.StundenuebersichtPageModule,
+      ),
+    canActivate: [authGuard],
+    data: { auth: [Permission.stundenuebersicht] },
+  },
+  {
+    path: 'stundenzettel',
+    loadChildren: () =>
+      import('./pages/timerecording/stundenzettel/stundenzettel.module').then(
+        (m) => m.StundenzettelPageModule,
+      ),
+    canActivate: [authGuard],
+    data: { auth: [Permission.zeiterfassung] },
+  },
+  {
+    path: 'urlaubsantraege',
+    loadChildren: () =>
+      import('./pages/absences/urlaubsantraege/urlaubsantraege.module').then(
+        (m) => m.UrlaubsantraegePageModule,
+      ),
+    canActivate: [authGuard],
+    data: { auth: [Permission.urlaubsantrag] },
+  },
+  {
+    path: 'abrechnungen',
+    loadChildren: () =>
+      import('./pages/documents/abrechnungen/abrechnungen.module').then((m) => m.AbrechnungenPageModule),
+    canActivate: [authGuard],
+    data: { auth: [Permission.abrechnung] },
+  },
+  {
+    path: 'svmeldungen',
+    loadChildren: () =>
+      import('./pages/documents/svmeldungen/svmeldungen.module').then((m) => m.SVMeldungenPageModule),
+    canActivate: [authGuard],
+    data: { auth: [Permission.svmeldung] },
+  },
+  {
+    path: 'lohnsteuerbescheinigungen',
+    loadChildren: () =>
+      import('./pages/documents/lohnsteuerbescheinigungen/lohnsteuerbescheinigungen.module').then(
+        (m) => m.LohnsteuerbescheinigungenPageModule,
+      ),
+    canActivate: [authGuard],
+    data: { auth: [Permission.lohnsteuer] },
+  },
+  {
+    path: 'elstam',
+    loadChildren: () => import('./pages/documents/elstam/elstam.module').then((m) => m.ElstamPageModule),
+    canActivate: [authGuard],
+    data: { auth: [Permission.elstam] },
+  },
+  {
+    path: 'a1antraege',
+    loadChildren: () =>
+      import('./pages/documents/a1antraege/a1antraege.module').then((m) => m.A1antraegePageModule),
+    canActivate: [authGuard],
+    data: { auth: [Permission.a1antrag] },
+  },
+  {
+    path: 'einstellungen',
+    loadChildren: () =>
+      import('./pages/settings/einstellungen/einstellungen.module').then((m) => m.EinstellungenPageModule),
+    canActivate: [authGuard],
+  },
+  {
+    path: 'lizenzen',
+    loadChildren: () => import('./pages/notices/lizenzen/lizenzen.module').then((m) => m.LizenzenPageModule),
+  },
+  {
+    path: 'zeitkonto',
+    loadChildren: () =>
+      import('./pages/timerecording/zeitkonto/zeitkonto.module').then((m) => m.ZeitkontoPageModule),
+    canActivate: [authGuard],
+    data: { auth: [Permission.zeitkonto, Permission.urlaubskonto] },
+  },
+  {
+    path: 'krankmeldungen',
+    loadChildren: () =>
+      import('./pages/absences/krankmeldungen/krankmeldungen.module').then((m) => m.KrankmeldungenPageModule),
+    canActivate: [authGuard],
+    data: { auth: [Permission.krankmeldung] },
+  },
+  {
+    path: 'stundenerfassung',
+    loadChildren: () =>
+      import('./pages/timerecording/stundenerfassung/stundenerfassung.module').then(
+        (m) => m.StundenerfassungPageModule,
+      ),
+  },
+  {
+    path: 'neuigkeiten',
+    loadChildren: () =>
+      import('./pages/assignments/neuigkeiten/neuigkeiten.module').then((m) => m.NeuigkeitenPageModule),
+    canActivate: [authGuard],
+  },
+  {
+    path: 'jobs',
+    loadChildren: () => import('./pages/assignments/jobs/jobs.module').then((m) => m.JobsPageModule),
+    canActivate: [authGuard],
+  },
+  {
+    path: 'bewerbungen',
+    loadChildren: () =>
+      import('./pages/assignments/bewerbungen/bewerbungen.module').then((m) => m.BewerbungenPageModule),
+    canActivate: [authGuard],
+  },
+  {
+    path: 'einsatzlisteevent',
+    loadChildren: () =>
+      import('./pages/assignments/einsatzlisteevent/einsatzlisteevent.module').then(
+        (m) => m.EinsatzlisteeventPageModule,
+      ),
+    canActivate: [authGuard],
+  },
+  {
+    path: 'einsatzplan',
+    loadChildren: () =>
+      import('./pages/assignments/einsatzplan/einsatzplan.module').then((m) => m.EinsatzplanPageModule),
+    canActivate: [authGuard],
+  },
+  {
+    path: 'event-details',
+    loadChildren: () =>
+      import('./pages/assignments/event-details/event-details.module').then((m) => m.EventDetailsPageModule),
+    canActivate: [authGuard],
+  },
+  {
+    path: 'absences',
+    loadChildren: () => import('./pages/absences/absences/absences.module').then((m) => m.AbsencesPageModule),
+    canActivate: [authGuard],
+  },
+  {
+    path: 'teamleiter',
+    loadChildren: () =>
+      import('./pages/assignments/teamleiter/teamleiter.module').then((m) => m.TeamleiterPageModule),
+    canActivate: [authGuard],
+  },
+  {
+    path: 'meinedaten',
+    loadChildren: () =>
+      import('./pages/messages/meinedaten/meinedaten.module').then((m) => m.MeinedatenPageModule),
+  },
+  {
+    path: 'mitarbeiter-werben',
+    loadChildren: () =>
+      import('./pages/messages/mitarbeiter-werben/mitarbeiter-werben.module').then(
+        (m) => m.MitarbeiterWerbenPageModule,
+      ),
+  },
+  {
+    path: 'update',
+    loadChildren: () => import('./pages/update/update.module').then((m) => m.UpdatePageModule),
   },
 ];
 
+/** Registers the route table at the router's root. */
 @NgModule({
   imports: [RouterModule.forRoot(routes)],
   exports: [RouterModule],

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { AbsencesPage } from './absences.page';
+
+export const routes: Routes = [
+  { path: '', component: AbsencesPage },
+  { path: 'availability', component: AbsencesPage },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class AbsencesPageRoutingModule {}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { KrankmeldungenPage } from './krankmeldungen.page';
+
+export const routes: Routes = [
+  { path: '', component: KrankmeldungenPage },
+  { path: 'neueKrankmeldung', component: KrankmeldungenPage },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class KrankmeldungenPageRoutingModule {}

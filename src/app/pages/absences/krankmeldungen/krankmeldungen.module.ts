@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '@app/shared/shared.module';
+import { KrankmeldungenPageRoutingModule } from './krankmeldungen-routing.module';
+import { KrankmeldungenPage } from './krankmeldungen.page';
+
+@NgModule({
+  imports: [SharedModule, KrankmeldungenPageRoutingModule],
+  declarations: [KrankmeldungenPage],
+})
+export class KrankmeldungenPageModule {}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { TeamleiterPage } from './teamleiter.page';
+
+export const routes: Routes = [
+  { path: '', component: TeamleiterPage },
+  { path: 'einsaetze', component: TeamleiterPage },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class TeamleiterPageRoutingModule {}

@@ -1,0 +1,55 @@
+import { MitKunde } from '@app/shared/pipes/get-customer-name.pipe';
+import { Buchung } from '@app/shared/records/buchung';
+
+/** The employee's name as the dashboard record carries it. */
+export interface Benutzerdaten {
+  Vorname?: string | null;
+  Nachname?: string | null;
+}
+
+/** An assignment as the dashboard lists it; the dashboard reads the customer, `Von` and `Bis`. */
+export interface Einsatz extends MitKunde {
+  /** Date-time text. */
+  Von?: string | null;
+  /** Date-time text. */
+  Bis?: string | null;
+  [member: string]: unknown;
+}
+
+/** An event assignment as the dashboard lists it; the dashboard reads `Eventtitel`, `Von` and `Bis`. */
+export interface EventEinsatz {
+  Eventtitel?: string | null;
+  Von?: string | null;
+  Bis?: string | null;
+  [member: string]: unknown;
+}
+
+/** A list as the server wraps it: the items in `List`. */
+export interface DashboardListe<T> {
+  List?: T[] | null;
+}
+
+/** `Data` of the dashboard answer. */
+export interface DashboardDaten {
+  Benutzerdaten?: Benutzerdaten | null;
+  /** The employee's photo; no page shows it. */
+  Benutzerfoto?: unknown;
+  /** The last clock booking; the dashboard reads its `Typ`. */
+  LetzteBuchung?: Partial<Buchung> | null;
+  /** Current assignments in `List`; the record held before the first answer has a bare empty list here. */
+  Einsaetze?: DashboardListe<Einsatz> | Einsatz[] | null;
+  /** Current event assignments in `List`. */
+  EinsaetzeEvent?: DashboardListe<EventEinsatz> | null;
+  /** Number of unread chat messages. */
+  UngeleseneNachrichten?: number | null;
+}
+
+/** The record held until the first answer: empty name and booking, no photo, no event list. */
+export function createDashboardDaten(): DashboardDaten {
+  return {
+    Benutzerdaten: {},
+    LetzteBuchung: {},
+    Einsaetze: [],
+    UngeleseneNachrichten: 0,
+  };
+}

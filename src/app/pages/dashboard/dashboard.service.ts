@@ -1,0 +1,28 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { CachedBaseService } from '@app/core/bases/cached-base.service';
+import { createDashboardDaten, DashboardDaten } from './dashboard-daten';
+import { DashboardRequest } from './dashboard-request';
+
+/** The dashboard record; one cache entry whatever the request. */
+@Injectable({ providedIn: 'root' })
+export class DashboardService extends CachedBaseService<DashboardDaten, DashboardRequest> {
+  readonly dataSource = new BehaviorSubject<DashboardDaten | null>(createDashboardDaten());
+
+  getServiceName(): string {
+    return 'DashboardService';
+  }
+
+  getServiceUrl(): string {
+    return '/api/v1/dashboard/ladeDashboard';
+  }
+
+  getRequiredKontorionVersion(): string {
+    return '';
+  }
+
+  getDataSource(): BehaviorSubject<DashboardDaten | null> {
+    return this.dataSource;
+  }
+}

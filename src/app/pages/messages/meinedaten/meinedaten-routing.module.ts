@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { MeinedatenPage } from './meinedaten.page';
+
+export const routes: Routes = [
+  { path: '', component: MeinedatenPage },
+  { path: 'adresse', component: MeinedatenPage },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class MeinedatenPageRoutingModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { UpdatePage } from './update.page';
+
+export const routes: Routes = [{ path: '', component: UpdatePage }];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class UpdatePageRoutingModule {}

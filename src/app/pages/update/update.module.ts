@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '@app/shared/shared.module';
+import { UpdatePageRoutingModule } from './update-routing.module';
+import { UpdatePage } from './update.page';
+
+@NgModule({
+  imports: [SharedModule, UpdatePageRoutingModule],
+  declarations: [UpdatePage],
+})
+export class UpdatePageModule {}
