@@ -78,6 +78,7 @@ const POST_CONTROLS: Record<string, (state: PortalState, body: Record<string, un
 /** Test controls under "/__control/<name>". */
 export function controlHandler(state: PortalState, method: string, name: string, body: string): Reply {
   if (name === 'log' && method === 'GET') return json(state.log);
+  if (name === 'receipts' && method === 'GET') return json([...state.receipts.values()]);
   const control = POST_CONTROLS[name];
   if (!control) return json({ error: `unknown control "${name}"` }, 404);
   if (method !== 'POST') return json({ error: 'use POST' }, 405);

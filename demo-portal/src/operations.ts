@@ -1,3 +1,6 @@
+import { buchungenOperations } from './buchungen';
+import { chatOperations } from './chat';
+import { einsaetzeOperations } from './einsaetze';
 import { isRecord } from './http';
 import {
   dashboardFixture,
@@ -8,6 +11,8 @@ import {
   type PortalState,
 } from './state';
 import type { InitRecord, ListFixture, TenantFixture } from './types';
+import { tasksOperations } from './tasks';
+import { urlaubOperations } from './urlaub';
 
 export interface OperationContext {
   state: PortalState;
@@ -113,4 +118,9 @@ export const operations: Record<string, Operation> = {
       { handle: pagedList(list) },
     ]),
   ),
+  ...buchungenOperations,
+  ...urlaubOperations,
+  ...einsaetzeOperations,
+  ...chatOperations,
+  ...tasksOperations,
 };

@@ -81,6 +81,13 @@ export interface LogEntry {
   body: string;
 }
 
+/** How often the portal took in one queued item (a stamp, a leave request, a chat entry). */
+export interface Receipt {
+  path: string;
+  key: string;
+  count: number;
+}
+
 export interface TokenAnswer {
   access_token: string;
   token_type: 'bearer';
@@ -101,6 +108,10 @@ export class PortalState {
   tempAccess = new Map<string, string>();
   log: LogEntry[] = [];
   controls: Controls = PortalState.defaultControls();
+  /** What the feature operations keep (bookings, leave requests, chat), by area. */
+  areas = new Map<string, unknown>();
+  /** Receipts of queued items by path and item key, to catch double sends. */
+  receipts = new Map<string, Receipt>();
   private accessTokens = new Map<string, AccessGrant>();
   private refreshTokens = new Map<string, Grant>();
 
@@ -131,6 +142,22 @@ export class PortalState {
     this.refreshTokens.clear();
     this.log = [];
     this.controls = PortalState.defaultControls();
+    this.areas.clear();
+    this.receipts.clear();
+  }
+
+  /** The state of a feature area, made on first use. */
+  area<T>(name: string, create: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, create());
+    return this.areas.get(name) as T;
+  }
+
+  /** Counts one receipt of the item `key` at `path`. */
+  receive(path: string, key: string): void {
+    const id = `${path} ${key}`;
+    const receipt = this.receipts.get(id) ?? { path, key, count: 0 };
+    receipt.count += 1;
+    this.receipts.set(id, receipt);
   }
 
   hash(text: string): string {

@@ -1,0 +1,28 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { PagedBaseService } from '@app/core/bases/paged-base.service';
+import { Buchung } from '@app/shared/records/buchung';
+import { ArbeitszeitenRequest } from './arbeitszeiten-request';
+
+/** The bookings recorded at the server, newest first, 30 per page; one list shared by all pages. */
+@Injectable({ providedIn: 'root' })
+export class ArbeitszeitenService extends PagedBaseService<Buchung, ArbeitszeitenRequest> {
+  readonly dataSource = new BehaviorSubject<Buchung[]>([]);
+
+  getServiceName(): string {
+    return 'ArbeitszeitenService';
+  }
+
+  getServiceUrl(): string {
+    return '/api/v1/buchungen/ladeBuchungen';
+  }
+
+  getRequiredKontorionVersion(): string {
+    return '';
+  }
+
+  getDataSource(): BehaviorSubject<Buchung[]> {
+    return this.dataSource;
+  }
+}

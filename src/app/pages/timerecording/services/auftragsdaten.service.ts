@@ -1,0 +1,28 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { PagedBaseService } from '@app/core/bases/paged-base.service';
+import { AuftragRequest } from '@app/shared/records/auftrag-request';
+import { Auftrag } from './auftrag';
+
+/** The orders the employee may stamp for, each with its projects (10 per page). */
+@Injectable({ providedIn: 'root' })
+export class AuftragsdatenService extends PagedBaseService<Auftrag, AuftragRequest> {
+  readonly dataSource = new BehaviorSubject<Auftrag[]>([]);
+
+  getServiceName(): string {
+    return 'AuftragsdatenService';
+  }
+
+  getServiceUrl(): string {
+    return '/api/v1/buchungen/ermittleAuftragsdaten';
+  }
+
+  getRequiredKontorionVersion(): string {
+    return '';
+  }
+
+  getDataSource(): BehaviorSubject<Auftrag[]> {
+    return this.dataSource;
+  }
+}
