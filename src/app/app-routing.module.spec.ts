@@ -62,13 +62,18 @@ describe('root route table', () => {
     expect(routeOf(routes, '**')).toBeUndefined();
   });
 
-  it.each(TABLE)('"%s" lazily loads %s, guard: %s, auth: %j', async (path, module, guard, auth) => {
-    const route = routeOf(routes, path) as Route;
-    expect(route.component).toBeUndefined();
-    expect(await loadedName(route)).toBe(module);
-    expect(route.canActivate).toEqual(guard === 'guard' ? [authGuard] : undefined);
-    expect(route.data?.['auth']).toEqual(auth);
-  });
+  it.each(TABLE)(
+    '"%s" lazily loads %s, guard: %s, auth: %j',
+    async (path, module, guard, auth) => {
+      const route = routeOf(routes, path) as Route;
+      expect(route.component).toBeUndefined();
+      expect(await loadedName(route)).toBe(module);
+      expect(route.canActivate).toEqual(guard === 'guard' ? [authGuard] : undefined);
+      expect(route.data?.['auth']).toEqual(auth);
+      // The first dynamic import of a page module compiles Ionic's chunks, which is slow in jsdom.
+    },
+    60_000,
+  );
 });
 
 describe('child routes of the page modules', () => {
