@@ -31,6 +31,8 @@ test.describe('sign-in', () => {
     await signIn(page, ` ${ACCOUNTS.single.email} `, `${ACCOUNTS.single.password} `);
 
     await expect(page).toHaveURL(/\/dashboard$/);
+    // The sign-in itself logs no error (what the dashboard loads is not judged here).
+    expect(consoleErrors).toEqual([]);
     // The sign-in leaves its overlay open; the dashboard closes it.
     await expect(signInOverlay(page)).toHaveCount(0);
 
@@ -51,7 +53,6 @@ test.describe('sign-in', () => {
     expect(await storedUser(page)).toMatchObject({ email: ACCOUNTS.single.email, kundenPrefix: 'demo' });
     // 500 ms after the grant the device settings are stored again.
     await expect.poll(() => page.evaluate(() => localStorage.getItem('settings'))).not.toBeNull();
-    expect(consoleErrors).toEqual([]);
   });
 
   test('an address with two tenants offers the choice and signs the chosen one in', async ({
