@@ -1,5 +1,6 @@
 import { buchungenOperations } from './buchungen';
 import { chatOperations } from './chat';
+import { dateiOperations } from './datei';
 import { einsaetzeOperations } from './einsaetze';
 import { isRecord } from './http';
 import {
@@ -10,6 +11,7 @@ import {
   type Account,
   type PortalState,
 } from './state';
+import { pushOperations } from './push';
 import type { InitRecord, ListFixture, TenantFixture } from './types';
 import { tasksOperations } from './tasks';
 import { urlaubOperations } from './urlaub';
@@ -123,4 +125,6 @@ export const operations: Record<string, Operation> = {
   ...einsaetzeOperations,
   ...chatOperations,
   ...tasksOperations,
+  ...pushOperations,
+  ...dateiOperations,
 };
