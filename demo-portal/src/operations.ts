@@ -1,6 +1,7 @@
 import { buchungenOperations } from './buchungen';
 import { chatOperations } from './chat';
 import { dateiOperations } from './datei';
+import { datenschutzOperations } from './datenschutz';
 import { einsaetzeOperations } from './einsaetze';
 import { isRecord } from './http';
 import {
@@ -127,4 +128,5 @@ export const operations: Record<string, Operation> = {
   ...tasksOperations,
   ...pushOperations,
   ...dateiOperations,
+  ...datenschutzOperations,
 };

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 
+import { DatenschutzModule } from '@app/pages/settings/datenschutz/datenschutz.module';
 import { SharedModule } from '@app/shared/shared.module';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
 
 @NgModule({
-  imports: [SharedModule, DashboardPageRoutingModule],
+  imports: [SharedModule, DatenschutzModule, DashboardPageRoutingModule],
   declarations: [DashboardPage],
 })
 export class DashboardPageModule {}

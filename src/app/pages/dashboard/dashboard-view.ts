@@ -1,0 +1,80 @@
+import { isValid, parseISO, format } from 'date-fns';
+
+import { StundenerfassungVariante } from '@app/core/config/einstellungen';
+import { Permission } from '@app/core/permissions/permission';
+import { Buchung, StempelTyp } from '@app/shared/records/buchung';
+import { Benutzerdaten } from './dashboard-daten';
+
+/** A large icon button of the dashboard's shortcut card. */
+export interface DashboardShortcut {
+  permission: Permission;
+  /** Material Icons name. */
+  icon: string;
+  /** Ionic colour. */
+  color: string;
+  url: string;
+}
+
+/** Hours-entry address of the device's variant; any other value keeps the variant routing page. */
+export function stundenerfassungUrlFor(
+  variante: StundenerfassungVariante | string | null | undefined,
+): string {
+  switch (variante) {
+    case StundenerfassungVariante.VarianteA:
+      return '/stundenerfassung/variante-a';
+    case StundenerfassungVariante.VarianteB:
+      return '/stundenerfassung/variante-b';
+    default:
+      return '/stundenerfassung';
+  }
+}
+
+/** The four shortcuts in their order; clocking is red after a clock-out, green otherwise. */
+export function dashboardShortcuts(
+  buchung: Partial<Buchung> | null | undefined,
+  stundenerfassungUrl: string,
+): DashboardShortcut[] {
+  return [
+    { permission: Permission.nachrichten, icon: 'question_answer', color: 'primary', url: '/chat' },
+    {
+      permission: Permission.stempeln,
+      icon: 'more_time',
+      color: buchung?.Typ === StempelTyp.Gehen ? 'danger' : 'success',
+      url: '/stempeln',
+    },
+    {
+      permission: Permission.stundenerfassung,
+      icon: 'watch_later',
+      color: 'tertiary',
+      url: stundenerfassungUrl,
+    },
+    {
+      permission: Permission.stundenzettel,
+      icon: 'pending_actions',
+      color: 'warning',
+      url: '/stundenzettel/erfassung',
+    },
+  ];
+}
+
+/** The member of `Einsaetze` and `EinsaetzeEvent` that holds the items. */
+export const LIST = 'List';
+
+/** The list inside a record's `List` member; a bare list, a missing record or a non-list gives none. */
+export function listOf<T>(value: { List?: T[] | null } | T[] | null | undefined): T[] | null {
+  if (value === null || value === undefined || Array.isArray(value)) return null;
+  const list = value[LIST];
+  return Array.isArray(list) ? list : null;
+}
+
+/** First and last name joined by a no-break space; missing parts are empty. */
+export function benutzerName(benutzer: Benutzerdaten | null | undefined): string {
+  return (benutzer?.Vorname ?? '') + '\u00a0' + (benutzer?.Nachname ?? '');
+}
+
+/** A server date-time as "dd.MM.yyyy" (a text without offset is local time); unreadable gives "". */
+export function formatTag(text: string | null | undefined): string {
+  if (!text) return '';
+  const date = parseISO(text);
+  return isValid(date) ? format(date, 'dd.MM.yyyy') : '';
+}
