@@ -17,38 +17,38 @@ test.describe('start-up', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  // Enable once the app loads the init record at start-up for a stored user.
-  test.fixme(
-    'a start-up portal call carries the envelope, tenant headers and bearer token',
-    async ({ page, portal }) => {
-      const tokens = await portal.passwordGrant();
-      await seedSecureStore(page, {
-        user: {
-          id: 'demo-1',
-          email: DEMO_ACCOUNT.email,
-          kundenPrefix: DEMO_ACCOUNT.kundenPrefix,
-          kundenName: 'Demo',
-          hasAppBerechtigung: true,
-          password: portalPassword(DEMO_ACCOUNT.password),
-        },
-        access_token: tokens.access_token,
-        refresh_token: tokens.refresh_token,
-      });
+  test('a start-up portal call carries the envelope, tenant headers and bearer token', async ({
+    page,
+    portal,
+  }) => {
+    const tokens = await portal.passwordGrant();
+    await seedSecureStore(page, {
+      user: {
+        id: 'demo-1',
+        email: DEMO_ACCOUNT.email,
+        kundenPrefix: DEMO_ACCOUNT.kundenPrefix,
+        kundenName: 'Demo',
+        hasAppBerechtigung: true,
+        password: portalPassword(DEMO_ACCOUNT.password),
+      },
+      access_token: tokens.access_token,
+      refresh_token: tokens.refresh_token,
+    });
 
-      await openApp(page);
-      const request = await portal.waitForRequest('/api/v1/initialisierung/init');
+    await openApp(page);
+    const request = await portal.waitForRequest('/api/v1/initialisierung/init');
 
-      expect(request.method).toBe('POST');
-      expect(request.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
-      expect(request.headers['valdero_prefix']).toBe('demo_tagwerk');
-      expect(request.headers['valdero_apptype']).toBe('5');
-      expect(request.headers['authorization']).toBe(`Bearer ${redacted(tokens.access_token)}`);
-      const envelope = JSON.parse(request.body) as Record<string, unknown>;
-      expect(Object.keys(envelope)).toEqual(['RequestId', 'Timestamp', 'Data']);
-      expect(envelope['RequestId']).toMatch(
-        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
-      );
-      expect(Number.isInteger(envelope['Timestamp'])).toBe(true);
-    },
-  );
+    expect(request.method).toBe('POST');
+    expect(request.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(request.headers['valdero_prefix']).toBe('demo_tagwerk');
+    expect(request.headers['valdero_apptype']).toBe('5');
+    expect(request.headers['authorization']).toBe(`Bearer ${redacted(tokens.access_token)}`);
+    const envelope = JSON.parse(request.body) as Record<string, unknown>;
+    // The init call has no payload: the envelope carries no `Data`.
+    expect(Object.keys(envelope)).toEqual(['RequestId', 'Timestamp']);
+    expect(envelope['RequestId']).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(Number.isInteger(envelope['Timestamp'])).toBe(true);
+  });
 });

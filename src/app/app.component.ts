@@ -1,10 +1,44 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Component, inject, Injector, OnDestroy, OnInit } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { MenuController, NavController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { filter, Subscription } from 'rxjs';
 
 import { AuthService } from '@app/core/auth/auth.service';
-import { User } from '@app/core/auth/user';
+import type { User } from '@app/core/auth/user';
+import { Einstellungen, Sprache } from '@app/core/config/einstellungen';
+import { EinstellungenService } from '@app/core/config/einstellungen.service';
+import { ENVIRONMENT } from '@app/core/config/environment.token';
+import type { InitRecord } from '@app/core/init/init-record';
+import { InitService } from '@app/core/init/init.service';
+import { Logger } from '@app/core/logging/logger.service';
+import { NetworkStatus } from '@app/core/network/network-status';
+import { NetworkStatusService } from '@app/core/network/network-status.service';
+import { PermissionsService } from '@app/core/permissions/permissions.service';
+import type { AppInfo } from '@app/platform/app.adapter';
+import type { ListenerHandle } from '@app/platform/network.adapter';
+import type { MenuGroup } from '@app/shell/menu/menu';
+import type { ShellServices } from './app.component.services';
 
+const SOURCE = 'AppComponent';
+
+/** Fade of the splash screen once the user is known. */
+export const SPLASH_FADE_MS = 500;
+
+/** Addresses from which the hardware back button leaves the app. */
+export const EXIT_ADDRESSES: readonly string[] = ['/login', '/dashboard'];
+
+/** Loads the shell's collaborators (a chunk of their own, fetched beside the platform's start). */
+export async function loadShellServices(injector: Injector): Promise<ShellServices> {
+  const { ShellServices } = await import('./app.component.services');
+  return new ShellServices(injector);
+}
+
+/**
+ * The app's shell: the side menu beside the page outlet. Once the platform is ready it wires
+ * language, menu, theme, background loop, user, network status, resume, back button, PIN,
+ * splash screen, read events and the store update check together.
+ */
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -12,22 +46,215 @@ import { User } from '@app/core/auth/user';
   standalone: false,
 })
 export class AppComponent implements OnInit, OnDestroy {
-  private subscription?: Subscription;
+  /** The signed-in record carries a temporary-access token. */
+  tempuser = false;
+  appPages: MenuGroup[] = [];
+  /** Index of the marked entry within its group. */
+  selectedIndex = 0;
+  /** Index of the group of the marked entry. */
+  selectedGroup = 0;
+  AppInfo?: AppInfo;
+  installedVersion?: string[];
+  availableVersion?: string[];
+  /** An ask prompt of the PIN is open: the screen behind it is blurred. */
+  pinOpened = false;
 
-  constructor(
-    private auth: AuthService,
-    private nav: NavController,
-  ) {}
+  // Created first, in this order: the device settings are read, the stored user is published and
+  // the phone is asked for the network status.
+  private readonly einstellungen = inject(EinstellungenService);
+  private readonly auth = inject(AuthService);
+  private readonly networkStatus = inject(NetworkStatusService);
+
+  private readonly env = inject(ENVIRONMENT);
+  private readonly injector = inject(Injector);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly translate = inject(TranslateService);
+  private readonly initService = inject(InitService);
+  private readonly permissions = inject(PermissionsService);
+  private readonly logger = inject(Logger);
+
+  /** Set once the collaborators are loaded, right before the start-up runs. */
+  private s!: ShellServices;
+  private readonly subscriptions = new Subscription();
+  private readonly listeners: Promise<ListenerHandle>[] = [];
+  private appInfoRequest?: Promise<AppInfo | undefined>;
+  private destroyed = false;
 
   ngOnInit(): void {
-    this.subscription = this.auth.user.subscribe((user) => this.userChanged(user));
+    const services = loadShellServices(this.injector);
+    Promise.all([this.platform.ready(), services])
+      .then(([, s]) => {
+        if (this.destroyed) return;
+        this.s = s;
+        this.initializeApp();
+      })
+      .catch((err: unknown) => this.logger.error(`${SOURCE}: start-up failed`, messageOf(err)));
   }
 
   ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
+    this.destroyed = true;
+    this.subscriptions.unsubscribe();
+    for (const handle of this.listeners) {
+      handle.then((h) => h.remove()).catch(() => undefined);
+    }
   }
 
-  userChanged(user: User | null): void {
-    void this.nav.navigateRoot(user ? 'dashboard' : 'login');
+  /** The start-up once the platform is ready; every step in this order. */
+  initializeApp(): void {
+    const s = this.s;
+    const add = (subscription: Subscription) => this.subscriptions.add(subscription);
+
+    this.translate
+      .setFallbackLang(Sprache.Deutsch)
+      .subscribe({ error: (err: unknown) => this.noDictionary(err) });
+    s.setGermanDateLocale();
+    add(
+      this.router.events
+        .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+        .subscribe((event) => this.markEntry(event.urlAfterRedirects)),
+    );
+    this.appInfoRequest = s.app.getInfo().then(
+      (info) => (this.AppInfo = info),
+      (err: unknown) => {
+        this.logger.error(`${SOURCE}: app information unavailable`, messageOf(err));
+        return undefined;
+      },
+    );
+    this.listen(s.app.addResumeListener(() => this.resumed()));
+    this.listen(s.app.addBackButtonListener(() => this.backButtonClicked()));
+    add(this.networkStatus.status.subscribe((status) => this.networkStatusChanged(status)));
+    add(this.initService.getDataSource().subscribe((record) => this.updateTheme(record)));
+    add(s.menu.pages.subscribe((list) => this.updatePages(list)));
+    add(
+      this.permissions.getDataSource().subscribe((record) => {
+        if (record) this.refreshMenu();
+      }),
+    );
+    add(this.einstellungen.dataSource.subscribe((settings) => this.languageChanged(settings)));
+    add(s.notifications.dataSource.subscribe((counters) => s.menu.applyNotifications(counters)));
+    add(
+      this.auth.user.subscribe((user) => {
+        this.userChanged(user);
+        s.splash
+          .hide(SPLASH_FADE_MS)
+          .catch((err: unknown) => this.logger.error(`${SOURCE}: splash screen not hidden`, messageOf(err)));
+      }),
+    );
+    this.registerNotifications();
+    void this.checkAppVersion();
+
+    add(s.pin.opened.subscribe((opened) => (this.pinOpened = opened)));
   }
+
+  /** The frame's reaction to a new value of the user value holder. */
+  userChanged(user: User | null): void {
+    if (user) {
+      this.tempuser = user.fwToken !== undefined && user.fwToken !== null;
+      void this.initService.LoadItems();
+      void this.permissions.LoadItems();
+      void this.menu.enable(true);
+      this.s.background.start();
+      void this.nav.navigateRoot('dashboard');
+      this.checkPin();
+    } else {
+      void this.menu.enable(false);
+      this.s.background.stop();
+      void this.nav.navigateRoot(this.env.login_required ? 'login' : 'dashboard');
+    }
+  }
+
+  /** The loop runs only while a user is set and the status is `Online`. */
+  networkStatusChanged(status: NetworkStatus | undefined): void {
+    if (status === NetworkStatus.Online && this.auth.user.value) this.s.background.start();
+    else this.s.background.stop();
+  }
+
+  /** Read events lower their unread counter. */
+  registerNotifications(): void {
+    for (const event of this.s.readEvents()) {
+      this.subscriptions.add(event.subscribe(({ key, n }) => this.s.notifications.decrease(key, n)));
+    }
+  }
+
+  checkPin(): void {
+    if (this.s.pin.isPinSet()) this.s.askPin();
+  }
+
+  refreshDashboard(): void {
+    if (this.auth.user.value) void this.s.dashboard.LoadItems(this.s.resumeRequest());
+  }
+
+  updateTheme(record: InitRecord | null): void {
+    if (record?.Theme) this.s.theme.setTheme(record.Theme);
+  }
+
+  updatePages(list: MenuGroup[]): void {
+    this.appPages = list;
+  }
+
+  /** Opens the dashboard as the only page; from the login page or the dashboard also leaves the app. */
+  backButtonClicked(): void {
+    const shown = this.router.url;
+    void this.nav.navigateRoot('dashboard');
+    if (EXIT_ADDRESSES.includes(shown)) {
+      this.s.app
+        .exitApp()
+        .catch((err: unknown) => this.logger.error(`${SOURCE}: app not left`, messageOf(err)));
+    }
+  }
+
+  /** The store update check; never rejects. */
+  async checkAppVersion(): Promise<void> {
+    const info = await this.appInfoRequest;
+    const check = this.s.updateCheck;
+    await check.checkAppVersion(info?.version || undefined);
+    this.installedVersion = check.installedVersion;
+    this.availableVersion = check.availableVersion;
+  }
+
+  private resumed(): void {
+    this.checkPin();
+    void this.permissions.LoadItems();
+    this.refreshDashboard();
+  }
+
+  /** Marks the entry whose address is the new one; the last matching group wins. */
+  private markEntry(url: string): void {
+    this.appPages.forEach((group, groupIndex) => {
+      const index = group.pages.findIndex((entry) => entry.url === url);
+      if (index >= 0) {
+        this.selectedGroup = groupIndex;
+        this.selectedIndex = index;
+      }
+    });
+  }
+
+  /** Switches the dictionary; once it is loaded the menu is rebuilt in the new language. */
+  private languageChanged(settings: Einstellungen): void {
+    this.translate.use(settings.Sprache || Sprache.Deutsch).subscribe({
+      next: () => this.refreshMenu(),
+      error: (err: unknown) => this.noDictionary(err),
+    });
+  }
+
+  private refreshMenu(): void {
+    this.s.menu.applyPermissons();
+    this.s.menu.applyNotifications(this.s.notifications.dataSource.value);
+  }
+
+  private listen(handle: Promise<ListenerHandle>): void {
+    handle.catch((err: unknown) => this.logger.warn(SOURCE, 'app events unavailable', messageOf(err)));
+    this.listeners.push(handle);
+  }
+
+  private noDictionary(err: unknown): void {
+    this.logger.error(`${SOURCE}: dictionary not loaded`, messageOf(err));
+  }
+}
+
+function messageOf(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
 }

@@ -10,10 +10,17 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { APP_HTTP_INTERCEPTORS } from '@app/core/auth/interceptors';
 import { provideAppStores } from '@app/core/storage/provide-stores';
+import { ShellModule } from '@app/shell/shell.module';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ swipeBackEnabled: false }), AppRoutingModule],
+  imports: [
+    BrowserModule,
+    // The root component alone handles the hardware back button.
+    IonicModule.forRoot({ swipeBackEnabled: false, hardwareBackButton: false }),
+    AppRoutingModule,
+    ShellModule,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
