@@ -1,5 +1,6 @@
 import { expect, test } from './helpers/app';
 import { portalPassword, redacted } from './helpers/portal';
+import { acceptAgreement } from './helpers/dashboard';
 import {
   ACCOUNTS,
   actionSheet,
@@ -259,6 +260,7 @@ test.describe('password change', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('settings'))).not.toBeNull();
 
     await expectSignedIn(page);
+    await acceptAgreement(page);
     await openPasswordChange(page);
     await changePassword(page, ` ${ACCOUNTS.single.password}`, NEW_PASSWORD);
     await expect(alert(page).locator('.alert-title')).toHaveText('Passwort ändern');
@@ -296,6 +298,7 @@ test.describe('password change', () => {
     await signIn(page, ACCOUNTS.single.email, ACCOUNTS.single.password);
     await expect(page).toHaveURL(/\/dashboard$/);
     await expectSignedIn(page);
+    await acceptAgreement(page);
     await openPasswordChange(page);
     await changePassword(page, ACCOUNTS.single.password, 'abcdef');
     await expect(alert(page).locator('.alert-title')).toHaveText('Passwort unsicher');
