@@ -132,7 +132,8 @@ describe('PinService', () => {
       const resume = service.open(PinMode.Abfragen);
       await flush();
       expect(alerts.controller.create).not.toHaveBeenCalled();
-      expect(service.opened.value).toBe(false);
+      // Locked already while the prompt is prepared, so nothing can show behind it.
+      expect(service.opened.value).toBe(true);
 
       dictionary.next(GERMAN);
       await Promise.all([start, resume]);
@@ -287,14 +288,14 @@ describe('PinService', () => {
       expect(storage.entries.get('pin')).toBe('97531');
     });
 
-    it('two quick taps show one prompt; an ask request meanwhile still shows its prompt', async () => {
+    it('two quick taps show one prompt; an ask request meanwhile shows its prompt instead', async () => {
       await setup({ pin: '2468' }, false);
       const first = service.open(PinMode.Aendern);
       const second = service.open(PinMode.Aendern);
       const ask = service.open();
       dictionary.next(GERMAN);
       await Promise.all([first, second, ask]);
-      expect(alerts.created.map(buttons)).toEqual([['Abbrechen', 'Übernehmen'], ['OK']]);
+      expect(alerts.created.map(buttons)).toEqual([['OK']]);
       expect(service.opened.value).toBe(true);
     });
   });

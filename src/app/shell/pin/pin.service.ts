@@ -68,12 +68,14 @@ export class PinService {
     if (this.opened.value || this.askPending || (!ask && this.editPending)) return;
     // Without a stored PIN an ask prompt could never be answered.
     if (ask && !this.isPinSet()) return;
-    if (ask) this.askPending = true;
-    else this.editPending = true;
+    // The lock counts as open from here on, so nothing shows behind a prompt still being prepared.
+    if (ask) {
+      this.askPending = true;
+      this.opened.next(true);
+    } else this.editPending = true;
     try {
       const texts = await this.loadTexts();
       if (!ask && this.opened.value) return;
-      if (ask) this.opened.next(true);
       const alert = await this.alerts.create(ask ? this.askPrompt(texts) : this.editPrompt(texts));
       if (ask) void alert.onDidDismiss().then(() => this.close());
       await alert.present();
