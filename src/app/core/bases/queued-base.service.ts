@@ -24,6 +24,9 @@ export abstract class QueuedBaseService<D = unknown, R = unknown> extends BaseSe
   /** The pass of `sendCachedRequests` now running, so that no envelope is sent by two passes at once. */
   #pass: Promise<void> | null = null;
 
+  /** Whether a send that raises an error ends the pass (the rest wait for the next one). */
+  protected readonly endPassOnError: boolean = false;
+
   constructor() {
     super();
     this.account.signedOut.subscribe(() => this.clearAccountState());
@@ -132,6 +135,7 @@ export abstract class QueuedBaseService<D = unknown, R = unknown> extends BaseSe
         code = codeOf(await this.doRequest(envelope.Data));
       } catch (err: unknown) {
         this.logger.error(`${name} Error sendCachedRequests:\n`, err);
+        if (this.endPassOnError) return;
         continue;
       }
       if (code === this.getSuccessCode() && sameAccount()) this.deleteItem(envelope);

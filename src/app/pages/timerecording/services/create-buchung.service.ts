@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { QueuedBaseService } from '@app/core/bases/queued-base.service';
-import { codeOf } from '@app/core/bases/service-result';
 import { RestRequest } from '@app/core/transport/rest-request';
 import { BuchungRequest } from '@app/shared/records/buchung';
 
@@ -17,8 +16,8 @@ export const BUCHUNG_ERFOLGREICH = 2202;
 export class CreateBuchungService extends QueuedBaseService<BuchungRequest> {
   readonly dataSource = new BehaviorSubject<RestRequest<BuchungRequest>[]>([]);
 
-  /** The resend pass now running; a second call joins it instead of sending the stamps again. */
-  #pass: Promise<void> | null = null;
+  /** A refused stamp stays and the pass goes on; a send that raises an error ends the pass. */
+  protected override readonly endPassOnError = true;
 
   getServiceName(): string {
     return 'CreateBuchungService';
@@ -38,34 +37,5 @@ export class CreateBuchungService extends QueuedBaseService<BuchungRequest> {
 
   getSuccessCode(): number {
     return BUCHUNG_ERFOLGREICH;
-  }
-
-  /**
-   * Sends the queued stamps as stored now, in order, one after another; each accepted stamp
-   * leaves the queue (read afresh, so stamps queued meanwhile stay). A refused stamp stays and
-   * the pass goes on; a send that raises an error ends the pass, the rest wait for the next one.
-   */
-  override sendCachedRequests(): Promise<void> {
-    this.#pass ??= this.resendQueue().finally(() => (this.#pass = null));
-    return this.#pass;
-  }
-
-  private async resendQueue(): Promise<void> {
-    const name = this.getServiceName();
-    this.logger.debug(name, 'sendCachedRequests');
-    const sameAccount = this.account.sameAccount();
-    const queue = this.getCache(this.getCacheKey());
-    for (const envelope of queue) {
-      // Stamps of an account that has signed out are never sent for the next one.
-      if (!sameAccount()) return;
-      let code: number | undefined;
-      try {
-        code = codeOf(await this.doRequest(envelope.Data));
-      } catch (err: unknown) {
-        this.logger.error(`${name} Error sendCachedRequests:\n`, err);
-        return;
-      }
-      if (code === BUCHUNG_ERFOLGREICH && sameAccount()) this.deleteItem(envelope);
-    }
   }
 }
