@@ -8,6 +8,7 @@ import { Logger } from '@app/core/logging/logger.service';
 import { KeyValueStoreService } from '@app/core/storage/key-value-store.service';
 import { LocalStorageService } from '@app/core/storage/local-storage.service';
 import { SecureStoreService } from '@app/core/storage/secure-store.service';
+import { parseJsonRecord } from '@app/core/transport/json-record';
 import { TransportFailure } from '@app/core/transport/transport-failure';
 import { User } from './user';
 
@@ -191,7 +192,7 @@ export class AuthService {
         responseType: 'text',
       }),
     );
-    const answer = parseTokenAnswer(response.body);
+    const answer = parseJsonRecord(response.body);
     if (!answer) {
       throw new TransportFailure('unreadable token answer', {
         status: response.status,
@@ -234,16 +235,4 @@ export class AuthService {
 
 function isCloudAccount(user: User | null): user is User & { azureUrl: string } {
   return !!user?.azureUrl;
-}
-
-function parseTokenAnswer(body: string | null): Record<string, unknown> | null {
-  if (!body) return null;
-  try {
-    const value: unknown = JSON.parse(body);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
 }

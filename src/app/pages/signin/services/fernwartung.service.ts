@@ -6,8 +6,9 @@ import { User } from '@app/core/auth/user';
 import { EinstellungenService } from '@app/core/config/einstellungen.service';
 import { ENVIRONMENT } from '@app/core/config/environment.token';
 import { Logger } from '@app/core/logging/logger.service';
+import { parseJsonRecord } from '@app/core/transport/json-record';
 import { TransportFailure } from '@app/core/transport/transport-failure';
-import { parseAnswer, UserService } from './user.service';
+import { UserService } from './user.service';
 
 const SOURCE = 'FernwartungService';
 const FIND_PATH = '/tempuser/access/find';
@@ -52,7 +53,7 @@ export class FernwartungService {
       this.logger.debug(SOURCE, 'error', failure);
       throw failure;
     }
-    const answer = parseAnswer(text);
+    const answer = parseJsonRecord(text);
     const data = answer?.['Data'];
     if (answer?.['Code'] !== 200 || data === null || typeof data !== 'object' || Array.isArray(data)) {
       const message = typeof answer?.['Message'] === 'string' ? answer['Message'] : '';

@@ -9,6 +9,7 @@ import { EinstellungenService } from '@app/core/config/einstellungen.service';
 import { ENVIRONMENT } from '@app/core/config/environment.token';
 import { Logger } from '@app/core/logging/logger.service';
 import { SecureStoreService } from '@app/core/storage/secure-store.service';
+import { parseJsonRecord } from '@app/core/transport/json-record';
 import { TransportFailure } from '@app/core/transport/transport-failure';
 import { PasswordStrengthLevel } from './password-strength-level';
 
@@ -24,22 +25,9 @@ function md5(text: string): string {
   return new Md5().appendByteArray(new TextEncoder().encode(text)).end() as string;
 }
 
-/** The JSON object of an answer body, or null when the body is no JSON object. */
-export function parseAnswer(body: string | null): Record<string, unknown> | null {
-  if (!body) return null;
-  try {
-    const value: unknown = JSON.parse(body);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The account records of a lookup answer's `Data`, or null when it holds no list. */
 function accountList(body: string | null): User[] | null {
-  const data = parseAnswer(body)?.['Data'];
+  const data = parseJsonRecord(body)?.['Data'];
   if (!Array.isArray(data)) return null;
   return data.filter(
     (item): item is User => item !== null && typeof item === 'object' && !Array.isArray(item),
@@ -147,7 +135,7 @@ export class UserService {
     let accepted: boolean;
     try {
       const answer = await this.post(this.einstellungen.getBaseUrl() + EDIT_PATH, body, new HttpHeaders());
-      accepted = parseAnswer(answer)?.['Code'] === 200;
+      accepted = parseJsonRecord(answer)?.['Code'] === 200;
     } catch (err: unknown) {
       this.logger.debug(SOURCE, 'editPassword error', TransportFailure.from(err));
       return false;
