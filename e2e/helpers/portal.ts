@@ -1,6 +1,9 @@
 import { createHash } from 'node:crypto';
 
 import { fingerprint } from '../../demo-portal/src/hash';
+import type { ForcedAnswer } from '../../demo-portal/src/state';
+
+export type { ForcedAnswer };
 import { environment } from '../../src/environments/environment.demo';
 import { PORTAL_URL } from './addresses';
 
@@ -46,24 +49,6 @@ export interface PortalLogEntry {
   headers: Record<string, string | undefined>;
   /** The body as raw text, secrets redacted. */
   body: string;
-}
-
-/** A forced answer; only `path` is required. Rules apply in the order given. */
-export interface ForcedAnswer {
-  /** Full path, or for cloud tenants the path under /azure/<prefix>. */
-  path: string;
-  tenant?: string;
-  status?: number;
-  code?: number;
-  message?: string;
-  /** `code` / `message` instead of `Code` / `Message`. */
-  lowerCase?: boolean;
-  data?: unknown;
-  /** A non-JSON body. */
-  body?: string;
-  delayMs?: number;
-  /** How many requests the rule answers; unlimited without it. */
-  times?: number;
 }
 
 export interface TokenControls {
