@@ -59,20 +59,23 @@ test.describe('side menu', () => {
     await expect(menuEntry(page, 'Dashboard')).not.toHaveClass(/selected/);
   });
 
-  test('screenshots of the open menu in German and English', async ({ page, portal: _freshPortal }) => {
+  test('switched to English on the settings page, the menu is rebuilt in English', async ({
+    page,
+    portal: _freshPortal,
+  }, testInfo) => {
     await signInAs(page, FULL);
     await acceptPrivacyAgreement(page);
     await openSideMenu(page);
     await expect.poll(() => renderedMenu(page)).toEqual(expectedMenu(FULL, 'de'));
     expect(await page.evaluate(() => document.fonts.check('24px "Material Icons"'))).toBe(true);
     await frameMenu(page);
-    await page.screenshot({ path: 'docs/screenshots/menu-de.png' });
+    await page.screenshot({ path: testInfo.outputPath('menu-de.png') });
 
     await openMenuEntry(page, 'Einstellungen');
     await chooseLanguage(page, 'en');
     await openSideMenu(page);
     await expect.poll(() => renderedMenu(page)).toEqual(expectedMenu(FULL, 'en'));
     await frameMenu(page);
-    await page.screenshot({ path: 'docs/screenshots/menu-en.png' });
+    await page.screenshot({ path: testInfo.outputPath('menu-en.png') });
   });
 });
