@@ -18,6 +18,7 @@ import { MenuService } from '@app/shell/menu/menu.service';
 import { NotificationKey } from '@app/shell/notifications/notifications';
 import { NotificationsService } from '@app/shell/notifications/notifications.service';
 import { PinMode, PinService } from '@app/shell/pin/pin.service';
+import { PushNotificationService } from '@app/shell/push/push-notification.service';
 import { ThemeService } from '@app/shell/theme/theme.service';
 import { AppUpdateCheckService } from '@app/shell/update/app-update-check.service';
 
@@ -61,6 +62,7 @@ export class ShellServices {
   readonly notifications: NotificationsService;
   readonly pin: PinService;
   readonly updateCheck: AppUpdateCheckService;
+  readonly push: PushNotificationService;
   private readonly download: DownloadService;
   private readonly urlaubDetails: DetailsUrlaubsantragService;
   private readonly einsatzDetails: EinsatzDetailsService;
@@ -77,6 +79,7 @@ export class ShellServices {
     this.notifications = injector.get(NotificationsService);
     this.pin = injector.get(PinService);
     this.updateCheck = injector.get(AppUpdateCheckService);
+    this.push = injector.get(PushNotificationService);
     this.download = injector.get(DownloadService);
     this.urlaubDetails = injector.get(DetailsUrlaubsantragService);
     this.einsatzDetails = injector.get(EinsatzDetailsService);

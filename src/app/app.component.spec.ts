@@ -42,6 +42,7 @@ import { NotificationsService } from '@app/shell/notifications/notifications.ser
 import { PinMode, PinService } from '@app/shell/pin/pin.service';
 import { ThemeService } from '@app/shell/theme/theme.service';
 import { AppUpdateCheckService } from '@app/shell/update/app-update-check.service';
+import { PushNotificationService } from '@app/shell/push/push-notification.service';
 import { AppComponent, SPLASH_FADE_MS } from './app.component';
 import { ShellServices } from './app.component.services';
 
@@ -201,6 +202,7 @@ function setup(options: Options = {}, screen = false) {
         useValue: { opened, isPinSet: () => pinSet, open: note('pin.open') },
       },
       { provide: AppUpdateCheckService, useValue: update },
+      { provide: PushNotificationService, useValue: { start: vi.fn(note('push.start', Promise.resolve())) } },
       { provide: DownloadService, useValue: { getFileDownloaded: () => events.download } },
       { provide: DetailsUrlaubsantragService, useValue: { getUrlaubGelesen: () => events.urlaub } },
       { provide: EinsatzDetailsService, useValue: { getEinsatzGelesen: () => events.einsatz } },
@@ -285,6 +287,7 @@ describe('AppComponent start-up', () => {
       'listen fileDownloaded',
       'listen detailGelesen',
       'listen neuigkeitGelesen',
+      'push.start',
       'update.checkAppVersion 1.4.2',
     ]);
     dateLocale.mockRestore();

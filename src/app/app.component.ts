@@ -144,6 +144,10 @@ export class AppComponent implements OnInit, OnDestroy {
       }),
     );
     this.registerNotifications();
+    // A device registered for push opens tapped notifications from the start on.
+    s.push
+      .start()
+      .catch((err: unknown) => this.logger.error(`${SOURCE}: push taps not handled`, messageOf(err)));
     void this.checkAppVersion();
 
     add(s.pin.opened.subscribe((opened) => (this.pinOpened = opened)));
