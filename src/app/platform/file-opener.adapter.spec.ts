@@ -51,6 +51,28 @@ describe('FileOpenerAdapter in a desktop browser', () => {
     expect(blobs[0].type).toBe('application/octet-stream');
   });
 
+  it.each([
+    ['application/pdf', true],
+    ['image/png', true],
+    ['text/plain; charset=utf-8', true],
+    ['Video/MP4', true],
+    ['text/html', false],
+    ['image/svg+xml', false],
+    ['application/xhtml+xml', false],
+    ['text/xml', false],
+    ['text/javascript', false],
+    ['application/octet-stream', false],
+    ['', false],
+  ])('content of type "%s" is shown in a tab: %s (else only saved, never rendered)', async (type, shown) => {
+    open.mockReturnValue({} as Window);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    await TestBed.inject(FileOpenerAdapter).openInBrowser('PGI+', type, 'x.bin');
+
+    expect(open).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(click).toHaveBeenCalledTimes(shown ? 0 : 1);
+    expect(blobs[0].type).toBe(shown ? type.toLowerCase() : 'application/octet-stream');
+  });
+
   it('fails on content that is not base64', async () => {
     expect(() => base64ToBytes('not base64!')).toThrow();
     await expect(

@@ -6,6 +6,18 @@ export const BLOB_URL_LIFETIME_MS = 60_000;
 
 const FALLBACK_CONTENT_TYPE = 'application/octet-stream';
 
+/**
+ * Media types a browser tab shows without running anything of the document itself. A blob
+ * address shares the app's origin, so other types (HTML, SVG, XML, scripts) are only saved.
+ */
+const INERT_CONTENT_TYPE =
+  /^(application\/pdf|text\/plain|image\/(png|jpeg|gif|webp|bmp)|audio\/[\w.+-]+|video\/[\w.+-]+)$/;
+
+/** Whether content of this media type may be shown in a tab of the app's origin. */
+export function isInertContentType(contentType: string): boolean {
+  return INERT_CONTENT_TYPE.test(contentType.split(';')[0].trim().toLowerCase());
+}
+
 /** Bytes of a base64 text; fails on text that is not base64. */
 export function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
   const binary = atob(base64.replace(/\s/g, ''));
@@ -26,13 +38,14 @@ export class FileOpenerAdapter {
   }
 
   /**
-   * Opens base64 content in a new browser tab from a blob address. Where the browser blocks the
-   * new tab, the file is saved under its name instead.
+   * Opens base64 content in a new browser tab from a blob address. Content that could run in the
+   * app's origin, and content the browser blocks the new tab for, is saved under its name instead.
    */
   async openInBrowser(base64: string, contentType: string, fileName: string): Promise<void> {
-    const blob = new Blob([base64ToBytes(base64)], { type: contentType || FALLBACK_CONTENT_TYPE });
+    const inert = isInertContentType(contentType);
+    const blob = new Blob([base64ToBytes(base64)], { type: inert ? contentType : FALLBACK_CONTENT_TYPE });
     const url = URL.createObjectURL(blob);
-    const tab = window.open(url, '_blank');
+    const tab = inert ? window.open(url, '_blank') : null;
     if (!tab) {
       const link = document.createElement('a');
       link.href = url;
