@@ -5,6 +5,8 @@ import { Permission as P } from '@app/core/permissions/permission';
 import { routes } from './app-routing.module';
 import { routes as arbeitszeitenRoutes } from './pages/timerecording/arbeitszeiten/arbeitszeiten-routing.module';
 import { routes as chatRoutes } from './pages/messages/chat/chat-routing.module';
+import { routes as meinedatenRoutes } from './pages/messages/meinedaten/meinedaten-routing.module';
+import { routes as mitarbeiterWerbenRoutes } from './pages/messages/mitarbeiter-werben/mitarbeiter-werben-routing.module';
 import { routes as einsatzplanRoutes } from './pages/assignments/einsatzplan/einsatzplan-routing.module';
 import { routes as stundenerfassungRoutes } from './pages/timerecording/stundenerfassung/stundenerfassung-routing.module';
 
@@ -115,4 +117,19 @@ describe('child routes of the page modules', () => {
       expect(route.data).toBeUndefined();
     }
   });
+
+  it.each<[string, Routes, string]>([
+    ['nachrichten', chatRoutes, 'NachrichtenPageModule'],
+    ['newtopic', chatRoutes, 'NewtopicPageModule'],
+    ['adresse', meinedatenRoutes, 'AdressePageModule'],
+    ['formular', mitarbeiterWerbenRoutes, 'FormularPageModule'],
+  ])(
+    '"%s" lazily loads its own page module',
+    async (path, table, module) => {
+      const route = routeOf(table, path) as Route;
+      expect(route.component).toBeUndefined();
+      expect(await loadedName(route)).toBe(module);
+    },
+    60_000,
+  );
 });

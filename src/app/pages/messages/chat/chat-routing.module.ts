@@ -6,8 +6,16 @@ import { ChatPage } from './chat.page';
 
 export const routes: Routes = [
   { path: '', component: ChatPage },
-  { path: 'nachrichten', component: ChatPage, canActivate: [authGuard] },
-  { path: 'newtopic', component: ChatPage, canActivate: [authGuard] },
+  {
+    path: 'nachrichten',
+    loadChildren: () => import('./nachrichten/nachrichten.module').then((m) => m.NachrichtenPageModule),
+    canActivate: [authGuard],
+  },
+  {
+    path: 'newtopic',
+    loadChildren: () => import('./newtopic/newtopic.module').then((m) => m.NewtopicPageModule),
+    canActivate: [authGuard],
+  },
 ];
 
 @NgModule({

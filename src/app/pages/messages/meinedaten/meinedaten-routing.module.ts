@@ -5,7 +5,10 @@ import { MeinedatenPage } from './meinedaten.page';
 
 export const routes: Routes = [
   { path: '', component: MeinedatenPage },
-  { path: 'adresse', component: MeinedatenPage },
+  {
+    path: 'adresse',
+    loadChildren: () => import('./adresse/adresse.module').then((m) => m.AdressePageModule),
+  },
 ];
 
 @NgModule({

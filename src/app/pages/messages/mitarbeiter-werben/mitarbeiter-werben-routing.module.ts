@@ -5,7 +5,10 @@ import { MitarbeiterWerbenPage } from './mitarbeiter-werben.page';
 
 export const routes: Routes = [
   { path: '', component: MitarbeiterWerbenPage },
-  { path: 'formular', component: MitarbeiterWerbenPage },
+  {
+    path: 'formular',
+    loadChildren: () => import('./formular/formular.module').then((m) => m.FormularPageModule),
+  },
 ];
 
 @NgModule({

@@ -1,0 +1,11 @@
+import { Component } from '@angular/core';
+
+import { BasePage } from '@app/shared/base-page';
+
+/** Placeholder until the page is built: header with the title, empty content. */
+@Component({
+  selector: 'app-nachrichten',
+  templateUrl: './nachrichten.page.html',
+  standalone: false,
+})
+export class NachrichtenPage extends BasePage {}
