@@ -46,6 +46,15 @@ describe('AppTasksService', () => {
     expect(registerDevice).not.toHaveBeenCalled();
   });
 
+  it('forgets the answered list when the user signs out', async () => {
+    localStorage.setItem(TOKEN_KEY, 'tok-1');
+    bed.rest.autoAnswer = () => ({ Code: 0, Data: [check('valid')] });
+    await service.runTasks();
+    expect(service.dataSource.value).toEqual([check('valid')]);
+    bed.user.next(null);
+    expect(service.dataSource.value).toBeNull();
+  });
+
   it('"invalid token" forgets the token and registers the device anew; the next run sends nothing', async () => {
     localStorage.setItem(TOKEN_KEY, 'tok-1');
     bed.rest.autoAnswer = () => ({ Code: 0, Data: [check('invalid token')] });

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
+import { AccountResetService } from '@app/core/bases/account-reset';
 import { hasData } from '@app/core/bases/service-result';
 import { LocalStorageService } from '@app/core/storage/local-storage.service';
 import { BaseService } from '@app/core/transport/base.service';
@@ -19,6 +20,12 @@ export class AppTasksService extends BaseService {
 
   readonly #localStorage = inject(LocalStorageService);
   readonly #push = inject(PushNotificationService);
+
+  constructor() {
+    super();
+    // The answered list holds the device's push token: it does not outlive the account.
+    inject(AccountResetService).signedOut.subscribe(() => this.dataSource.next(null));
+  }
 
   getServiceName(): string {
     return 'AppTasksService';
