@@ -12,6 +12,7 @@ import {
   signInToDashboard,
 } from './helpers/dashboard';
 import { portalPassword } from './helpers/portal';
+import { seedLocalStorage } from './helpers/shell';
 import {
   actionSheet,
   alert,
@@ -72,6 +73,55 @@ test.describe('dashboard', () => {
     await expect(agreementDialog(page)).toHaveCount(0);
     // The sanitiser's notice about removed content is a warning, not an error.
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('in English the overlay closes, the agreement is offered in English and, accepted, stays away', async ({
+    page,
+    portal,
+  }) => {
+    // A device set to English: the sign-in keeps the settings it holds in memory.
+    await seedLocalStorage(page, {
+      settings: JSON.stringify({
+        Sprache: 'en',
+        Uhrzeitanzeige: 'Dezimal',
+        KameraQualitaet: 15,
+        SystemEnvironment: 'Develop',
+        StandortSenden: true,
+        PushBenachrichtigungen: false,
+        StundenerfassungVariante: 'a',
+        DatepickerNichtAusblenden: false,
+        UrlaubPickerNichtAusblenden: false,
+        DatepickerLargeButtons: false,
+      }),
+    });
+    await recordOverlayEvents(page);
+    await openLogin(page);
+    await signIn(page, full.email, full.password);
+
+    const dialog = agreementDialog(page);
+    await expect(dialog).toBeVisible();
+    await expect(signInOverlay(page)).toHaveCount(0);
+    expect(await overlayEvents(page)).toEqual(['loading opened', 'loading closed', 'modal opened']);
+    await expect(dialog.locator('ion-title').first()).toHaveText('Data Protection Agreement');
+    await expect(dialog.locator('.customer')).toHaveText(full.tenant);
+    await expect(dialog.locator('ion-button')).toHaveText(['Accept']);
+
+    await dialog.locator('ion-button', { hasText: 'Accept' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(async () => (await portal.requestsTo(ACCEPT_PATH)).length).toBe(1);
+
+    const board = dashboard(page);
+    await expect(board.locator('.welcome')).toHaveText('Welcome, Max\u00a0Muster');
+    await expect(board.locator('.einsaetze .card-title')).toContainText('Current assignments');
+    // No English text for the event card: the German one stands.
+    await expect(board.locator('.einsaetze-event .card-title')).toContainText('Aktuelle Events');
+
+    await page.reload();
+    await expect(board).toBeVisible();
+    await expect.poll(async () => (await portal.requestsTo(AGREEMENT_PATH)).length).toBe(2);
+    await page.waitForTimeout(1500);
+    await expect(agreementDialog(page)).toHaveCount(0);
+    await expect(board.locator('.welcome')).toHaveText('Welcome, Max\u00a0Muster');
   });
 
   test('greets the employee and shows shortcuts, assignments and events', async ({
