@@ -582,6 +582,8 @@ describe('AppComponent screen', () => {
     const pane = element.querySelector('ion-split-pane');
     expect(pane?.getAttribute('contentId')).toBe('main-content');
     expect(pane?.classList).toContain('pin-blur');
+    // Overlays already open (they sit beside the split pane) are blurred through this class.
+    expect(element.querySelector('ion-app')?.classList).toContain('pin-locked');
     expect(element.querySelector('ion-menu')?.getAttribute('contentId')).toBe('main-content');
     expect(element.querySelector('ion-router-outlet')?.id).toBe('main-content');
     expect(element.querySelector('ion-menu .menu-logo')).not.toBeNull();
@@ -593,6 +595,7 @@ describe('AppComponent screen', () => {
     opened.next(false);
     fixture.detectChanges();
     expect(pane?.classList).not.toContain('pin-blur');
+    expect(element.querySelector('ion-app')?.classList).not.toContain('pin-locked');
     fixture.destroy();
   });
 
