@@ -8,16 +8,19 @@ import { NetworkStatusComponent } from '@app/core/network/network-status.compone
 import { MonthCalendarComponent } from '@app/shared/calendar/month-calendar.component';
 import { CalendarPopoverComponent } from '@app/shared/calendar-popover/calendar-popover.component';
 import { LoadingComponent } from '@app/shared/loading/loading.component';
+import { PageToolbarComponent } from '@app/shared/page-toolbar/page-toolbar.component';
 import { SignaturePadComponent } from '@app/shared/signature-pad/signature-pad.component';
 import { CreateLineFeedPipe } from '@app/shared/pipes/create-line-feed.pipe';
 import { GetCustomerNamePipe } from '@app/shared/pipes/get-customer-name.pipe';
 
+// Literal lists: built from spread arrays, every declaration ended up in the start-up bundle.
 /** Common, Forms, Ionic and Translate modules plus the app's shared components and pipes. */
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
   declarations: [
     NetworkStatusComponent,
     LoadingComponent,
+    PageToolbarComponent,
     GetCustomerNamePipe,
     CreateLineFeedPipe,
     MonthCalendarComponent,
@@ -31,6 +34,7 @@ import { GetCustomerNamePipe } from '@app/shared/pipes/get-customer-name.pipe';
     TranslateModule,
     NetworkStatusComponent,
     LoadingComponent,
+    PageToolbarComponent,
     GetCustomerNamePipe,
     CreateLineFeedPipe,
     MonthCalendarComponent,
