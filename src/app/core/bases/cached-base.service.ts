@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
+import { DataCheck } from '@app/core/schema/portal-schema';
 import { LocalStorageService } from '@app/core/storage/local-storage.service';
 import { BaseService } from '@app/core/transport/base.service';
 import { AccountResetService, InitialValue } from './account-reset';
@@ -11,11 +12,15 @@ import { hasData } from './service-result';
  * storage under the cache key and shown before the server answers.
  *
  * Subclasses define `getDataSource()` (their value holder) and may override `getCacheKey()`,
- * `createInitialValue()` and the two load halves.
+ * `createInitialValue()` and the two load halves. A subclass that sets `dataCheck` has every answer's
+ * `Data` and every device copy checked before it is published or stored.
  */
 export abstract class CachedBaseService<T, R = unknown> extends BaseService {
   protected readonly localStorage = inject(LocalStorageService);
   protected readonly account = inject(AccountResetService);
+
+  /** Checks `Data` before it is published or stored; without it every value passes as it came. */
+  protected readonly dataCheck?: DataCheck<T | null>;
 
   readonly #initial = new InitialValue<T | null>(() => this.getDataSource());
 
@@ -63,18 +68,23 @@ export abstract class CachedBaseService<T, R = unknown> extends BaseService {
     const sameAccount = this.account.sameAccount();
     const result = await this.doRequest<T>(request);
     if (!sameAccount() || !hasData(result)) return;
-    this.storeAndPublish(key, result.Data);
+    const data = this.check(result.Data);
+    // A record of the wrong shape counts as a failed answer: the held value and its copy stay.
+    if (data === undefined) return;
+    this.storeAndPublish(key, data);
   }
 
   /** The parsed value under the key (null when null is stored); undefined when nothing readable is stored. */
   getCache(key: string): T | null | undefined {
     const text = this.localStorage.getItem(key);
     if (text === null) return undefined;
+    let value: unknown;
     try {
-      return JSON.parse(text) as T | null;
+      value = JSON.parse(text);
     } catch {
       return undefined;
     }
+    return this.check(value);
   }
 
   setCache(key: string, value: T | null): void {
@@ -99,6 +109,12 @@ export abstract class CachedBaseService<T, R = unknown> extends BaseService {
   protected storeAndPublish(key: string, value: T | null): void {
     this.setCache(key, value);
     this.getDataSource().next(value);
+  }
+
+  /** The value as `dataCheck` passes it; undefined when it is of the wrong shape. */
+  protected check(value: unknown): T | null | undefined {
+    if (!this.dataCheck) return value as T | null;
+    return this.dataCheck(value, (text) => this.logger.warn(`${this.getServiceName()}: ${text}`));
   }
 
   /** Called when the signed-in account goes away. */

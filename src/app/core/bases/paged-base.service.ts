@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
+import { checkItems, PortalSchema } from '@app/core/schema/portal-schema';
 import { KeyValueStoreService } from '@app/core/storage/key-value-store.service';
 import { BaseService } from '@app/core/transport/base.service';
 import { AccountResetService, InitialValue } from './account-reset';
@@ -22,7 +23,8 @@ export interface PagedData {
  * pages are shown page by page.
  *
  * Subclasses define `getDataSource()` and may override `mapData()`, `getCacheKey()` and
- * `createInitialValue()`.
+ * `createInitialValue()`. A subclass that sets `itemSchema` has every raw item, from the server or
+ * the stored pages, checked before `mapData`: items of the wrong shape are dropped with a warning.
  */
 export abstract class PagedBaseService<T, R extends PagedRequest = PagedRequest> extends BaseService {
   protected readonly storage = inject(KeyValueStoreService);
@@ -34,6 +36,9 @@ export abstract class PagedBaseService<T, R extends PagedRequest = PagedRequest>
   cacheHasMore = true;
   /** The device copy may still be read; off for good once a server page has come. */
   enableCache = true;
+
+  /** Shape of one raw item of a page; without it every item passes as it came. */
+  protected readonly itemSchema?: PortalSchema;
 
   readonly #initial = new InitialValue<T[]>(() => this.getDataSource());
   /** Raised by every reset: loads begun before it are stale, also at the same offset. */
@@ -77,7 +82,7 @@ export abstract class PagedBaseService<T, R extends PagedRequest = PagedRequest>
     const stored = await this.getCache(this.getCacheKey(request));
     // The store answers late: a server page, a reset or another read may have come meanwhile.
     if (!isCurrent() || !this.enableCache || this.cacheOffset !== offset) return;
-    const slice = this.mapData(stored).slice(offset, offset + limit);
+    const slice = this.mapData(this.checkList(stored)).slice(offset, offset + limit);
     this.logger.debug(name, 'Response Cache', slice);
     this.cacheHasMore = slice.length === limit;
     const shown = offset === 0 ? [] : this.getDataSource().value;
@@ -96,7 +101,7 @@ export abstract class PagedBaseService<T, R extends PagedRequest = PagedRequest>
     if (!Array.isArray(list)) return;
     // Another page or a reset came in between: this answer is stale.
     if (!isCurrent() || offset !== this.serverOffset) return;
-    const page = this.mapData(list);
+    const page = this.mapData(this.checkList(list));
     this.serverOffset = this.cacheOffset = offset + limit;
     this.serverHasMore = this.cacheHasMore = page.length === limit;
     this.enableCache = false;
@@ -145,6 +150,12 @@ export abstract class PagedBaseService<T, R extends PagedRequest = PagedRequest>
     const sequence = this.#sequence;
     const sameAccount = this.account.sameAccount();
     return () => sameAccount() && sequence === this.#sequence;
+  }
+
+  /** The raw items that match `itemSchema`. */
+  protected checkList(list: unknown[]): unknown[] {
+    if (!this.itemSchema) return list;
+    return checkItems(this.itemSchema, list, (text) => this.logger.warn(`${this.getServiceName()}: ${text}`));
   }
 
   protected createInitialValue(): T[] {

@@ -1,0 +1,94 @@
+import {
+  array,
+  getDotPath,
+  type GenericSchema,
+  type InferOutput,
+  nullish,
+  pipe,
+  safeParse,
+  transform,
+  unknown as anyValue,
+} from 'valibot';
+
+/** A valibot schema of a portal value: any input, the record type as output. */
+export type PortalSchema<T = unknown> = GenericSchema<unknown, T>;
+
+/** The record type a schema describes. */
+export type Checked<S extends PortalSchema> = InferOutput<S>;
+
+/** Receives the warnings of a check: texts that name paths of members, never their values. */
+export type CheckWarn = (text: string) => void;
+
+/**
+ * A check of a portal value before it is published or stored: the value as the consumers may read
+ * it, or undefined when the value is of the wrong shape as a whole.
+ */
+export type DataCheck<T> = (data: unknown, warn: CheckWarn) => T | undefined;
+
+/** Where the lists of the check that is running report their dropped items (checks are synchronous). */
+let droppedItems: string[] | null = null;
+
+function issuePaths(issues: readonly Parameters<typeof getDotPath>[0][]): string {
+  const paths = issues.map((issue) => getDotPath(issue) ?? '(record)');
+  return [...new Set(paths)].slice(0, 5).join(', ');
+}
+
+/** Runs a schema, collecting the items its lenient lists dropped. */
+function run<T>(schema: PortalSchema<T>, data: unknown, warn: CheckWarn): T | undefined {
+  const outer = droppedItems;
+  droppedItems = [];
+  try {
+    const result = safeParse(schema, data);
+    if (!result.success) {
+      warn(`answer of the wrong shape ignored (at ${issuePaths(result.issues)})`);
+      return undefined;
+    }
+    for (const text of droppedItems) warn(text);
+    return result.output;
+  } finally {
+    droppedItems = outer;
+  }
+}
+
+/** Checks a whole record; null passes as null (an answer without a record). */
+export function checkRecord<T>(schema: PortalSchema<T>): DataCheck<T | null> {
+  return (data, warn) => (data === null ? null : run(schema, data, warn));
+}
+
+/** Checks a list: a value that is no list is rejected, items of the wrong shape are dropped. */
+export function checkList<T>(item: PortalSchema<T>): DataCheck<T[]> {
+  const list = lenientList(item);
+  return (data, warn) => run(list, data, warn);
+}
+
+/**
+ * A list member whose items of the wrong shape are dropped (each with a warning naming its index)
+ * while the others are kept. The list itself must be a list.
+ */
+export function lenientList<T>(item: PortalSchema<T>): PortalSchema<T[]> {
+  return pipe(
+    array(anyValue()),
+    transform((items: unknown[]) => {
+      const kept: T[] = [];
+      items.forEach((value, index) => {
+        const result = safeParse(item, value);
+        if (result.success) kept.push(result.output);
+        else {
+          const at = issuePaths(result.issues);
+          droppedItems?.push(
+            `list item ${index} of the wrong shape dropped${at === '(record)' ? '' : ` (at ${at})`}`,
+          );
+        }
+      });
+      return kept;
+    }),
+  );
+}
+
+/** A member the portal may leave out or send as null. */
+export const optional = nullish;
+
+/** Checks each raw item of a list on its own: the items of the right shape, a warning per dropped one. */
+export function checkItems<T>(item: PortalSchema<T>, items: unknown[], warn: CheckWarn): T[] {
+  return run(lenientList(item), items, warn) ?? [];
+}
