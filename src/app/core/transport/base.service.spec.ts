@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { LocalStorageService } from '@app/core/storage/local-storage.service';
-import { BaseService } from './base.service';
+import { BaseService, isPageGateOpen, isVersionTooOld } from './base.service';
 import { RestService } from './rest.service';
 import {
   answer,
@@ -151,4 +151,20 @@ describe('BaseService', () => {
     expect(failure).toBeInstanceOf(TransportFailure);
     expect((failure as TransportFailure).message).toBe('unauthorized');
   });
+});
+
+describe('version gates', () => {
+  it.each([
+    ['24.01.00', '24.01.00', true, false],
+    ['24.01.00', '24.01.01', true, false],
+    ['24.01.00', '23.12.99', false, true],
+    ['24.01.00', 'develop', true, false],
+    ['24.01.00', null, false, false],
+  ])(
+    'minimum %s, stored %s: page gate open %s, service gate closed %s',
+    (required, stored, page, service) => {
+      expect(isPageGateOpen(required, stored)).toBe(page);
+      expect(isVersionTooOld(required, stored)).toBe(service);
+    },
+  );
 });

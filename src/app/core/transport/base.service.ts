@@ -17,6 +17,15 @@ export function isVersionTooOld(required: string, stored: string | null): boolea
   return required !== '' && stored !== null && stored !== 'develop' && stored < required;
 }
 
+/**
+ * A page's gate for a minimum server version, on the version read when the page was made: open for
+ * "develop" or a version not lower than the minimum (as text); closed while no version is stored.
+ */
+export function isPageGateOpen(required: string, stored: string | null): boolean {
+  if (stored === null) return false;
+  return stored === 'develop' || stored >= required;
+}
+
 /** The locally made answer of a service the server is too old for. */
 export function versionTooOldResponse(required: string): RestResponse<never> {
   return {
