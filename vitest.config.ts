@@ -1,5 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
+// Date logic is tested in the zone of the browser tests, across its daylight-saving changes.
+process.env['TZ'] = 'Europe/Berlin';
+
 // Used by Angular's unit-test builder; Ionic's Stencil components ship untranspiled ESM.
 export default defineConfig({
   test: {
