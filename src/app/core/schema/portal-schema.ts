@@ -1,9 +1,12 @@
 import {
   array,
+  custom,
   getDotPath,
   type GenericSchema,
   type InferOutput,
+  looseObject,
   nullish,
+  type ObjectEntries,
   pipe,
   safeParse,
   transform,
@@ -50,9 +53,31 @@ function run<T>(schema: PortalSchema<T>, data: unknown, warn: CheckWarn): T | un
   }
 }
 
-/** Checks a whole record; null passes as null (an answer without a record). */
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Checks a whole record; null passes as null (an answer without a record). A list is no record,
+ * also where the schema's own object check would take it for one.
+ */
 export function checkRecord<T>(schema: PortalSchema<T>): DataCheck<T | null> {
-  return (data, warn) => (data === null ? null : run(schema, data, warn));
+  return (data, warn) => {
+    if (data === null) return null;
+    if (!isRecord(data)) {
+      warn('answer of the wrong shape ignored (at (record))');
+      return undefined;
+    }
+    return run(schema, data, warn);
+  };
+}
+
+/**
+ * `looseObject` that also refuses a list (valibot's object schemas take a list for a record with
+ * the members "0", "1", ...). Use it for records inside records.
+ */
+export function looseRecord<const E extends ObjectEntries>(entries: E) {
+  return pipe(custom<Record<string, unknown>>(isRecord), looseObject(entries));
 }
 
 /** Checks a list: a value that is no list is rejected, items of the wrong shape are dropped. */
