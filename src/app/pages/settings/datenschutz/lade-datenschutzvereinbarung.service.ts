@@ -26,4 +26,9 @@ export class LadeDatenschutzvereinbarungService extends CachedBaseService<Datens
   getDataSource(): BehaviorSubject<Datenschutzvereinbarung | null> {
     return this.dataSource;
   }
+
+  /** Sets `Akzeptiert` in the held agreement and in its stored copy. */
+  markAccepted(): void {
+    this.storeAndPublish(this.getCacheKey(), { ...this.getValue(), Akzeptiert: true });
+  }
 }
