@@ -58,6 +58,9 @@ describe('portal schema checks', () => {
 
   it('checks a bare list item by item', () => {
     expect(checkList(Row)([{ Nr: 1 }, 'x', { Nr: 2 }], warn)).toEqual([{ Nr: 1 }, { Nr: 2 }]);
+    // An item that is a list is no record, for valibot's own object schemas too.
+    expect(checkList(looseObject({}))([{}, [1], []], warn)).toEqual([{}]);
+    expect(checkList(looseRecord({}))([[1], {}], warn)).toEqual([{}]);
     expect(checkList(Row)({ List: [] }, warn)).toBeUndefined();
   });
 });
