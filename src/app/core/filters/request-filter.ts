@@ -39,7 +39,8 @@ export interface ListRequest<F extends FilterFields = Record<string, unknown>> {
 }
 
 /** Whether a filter field counts as empty: undefined, null or the empty text. */
-export const isEmptyField = (value: unknown): boolean => value === undefined || value === null || value === '';
+export const isEmptyField = (value: unknown): boolean =>
+  value === undefined || value === null || value === '';
 
 /**
  * The JSON record of a filter whose empty fields are left out, so a filter without any set
@@ -48,7 +49,9 @@ export const isEmptyField = (value: unknown): boolean => value === undefined || 
 export function withoutEmptyFields(filter: RequestFilter<object>): Record<string, unknown> {
   const json = filter.toJSON();
   if (filter.Fields) {
-    json['Fields'] = Object.fromEntries(Object.entries(filter.Fields).filter(([, value]) => !isEmptyField(value)));
+    json['Fields'] = Object.fromEntries(
+      Object.entries(filter.Fields).filter(([, value]) => !isEmptyField(value)),
+    );
   }
   return json;
 }

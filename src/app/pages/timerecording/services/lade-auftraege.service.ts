@@ -8,7 +8,10 @@ import { StundenerfassungRequest } from './stundenerfassung-request';
 
 /** The orders the employee may enter hours for; one list shared by all pages. */
 @Injectable({ providedIn: 'root' })
-export class LadeAuftraegeService extends PagedBaseService<Auftrag, StundenerfassungRequest | AuftragRequest> {
+export class LadeAuftraegeService extends PagedBaseService<
+  Auftrag,
+  StundenerfassungRequest | AuftragRequest
+> {
   readonly dataSource = new BehaviorSubject<Auftrag[]>([]);
   protected override readonly itemSchema = AuftragSchema;
 

@@ -19,7 +19,10 @@ import { Auftrag, Projekt } from '@app/pages/timerecording/services/auftrag';
 import { AuftragsdatenService } from '@app/pages/timerecording/services/auftragsdaten.service';
 import { CreateBuchungService } from '@app/pages/timerecording/services/create-buchung.service';
 import { LadeStundenService } from '@app/pages/timerecording/services/lade-stunden.service';
-import { StundenerfassungCacheService, toDate } from '@app/pages/timerecording/services/stundenerfassung-cache.service';
+import {
+  StundenerfassungCacheService,
+  toDate,
+} from '@app/pages/timerecording/services/stundenerfassung-cache.service';
 import { StundenerfassungRequest } from '@app/pages/timerecording/services/stundenerfassung-request';
 import { Stundentag } from '@app/pages/timerecording/services/stundentag';
 import { StundenuebersichtRequest } from '@app/pages/timerecording/services/stundenuebersicht-request';
@@ -116,10 +119,16 @@ export class StempelnPage extends BasePage {
     super.ionViewWillEnter();
     const now = new Date();
     const day = format(now, 'yyyy-MM-dd');
-    this.stundenerfassungFilter.Filter.Fields = { ...this.stundenerfassungFilter.Filter.Fields, von: day, bis: day };
+    this.stundenerfassungFilter.Filter.Fields = {
+      ...this.stundenerfassungFilter.Filter.Fields,
+      von: day,
+      bis: day,
+    };
     this.stundenuebersichtFilter.Filter.Fields = { jahr: format(now, 'yyyy'), monat: format(now, 'MM') };
 
-    this.addSubscription(this.auftragsdatenService.dataSource.subscribe((list) => this.setAuftragsdaten(list)));
+    this.addSubscription(
+      this.auftragsdatenService.dataSource.subscribe((list) => this.setAuftragsdaten(list)),
+    );
     this.addSubscription(
       this.arbeitszeitenService.dataSource.subscribe((list) => {
         if (list?.length) this.Buchung = list[0];
@@ -230,7 +239,8 @@ export class StempelnPage extends BasePage {
     this.BuchungStempelTyp = typ;
     if (!(await this.pruefeLetzteStempelung(typ))) return;
     if (!(await this.pruefeErfassteStunden())) return;
-    const message = typ === StempelTyp.Kommen ? 'Arbeitszeiten.Stempeln.StampCome' : 'Arbeitszeiten.Stempeln.StampGo';
+    const message =
+      typ === StempelTyp.Kommen ? 'Arbeitszeiten.Stempeln.StampCome' : 'Arbeitszeiten.Stempeln.StampGo';
     const confirmed = await this.showConfirmationAlert(
       this.translate.instant('Arbeitszeiten.Stempeln.Titel'),
       plainText(this.translate.instant(message)),
@@ -305,7 +315,9 @@ export class StempelnPage extends BasePage {
 
   /** One position fix under the overlay; without a fix the info toast, then the stamp without position. */
   private async sendWithPosition(request: BuchungRequest): Promise<void> {
-    const loading = await this.startLoading(this.translate.instant('Arbeitszeiten.Stempeln.DeterminePosition'));
+    const loading = await this.startLoading(
+      this.translate.instant('Arbeitszeiten.Stempeln.DeterminePosition'),
+    );
     let position: { Longitude: number; Latitude: number } | null = null;
     try {
       const fix = await this.geolocation.getCurrentPosition(POSITION_OPTIONS);
@@ -316,7 +328,10 @@ export class StempelnPage extends BasePage {
     await loading.dismiss().catch(() => undefined);
     if (!position) {
       await this.messages
-        .presentInfoToast(this.translate.instant('Arbeitszeiten.Stempeln.DeterminePositionFailed'), POSITION_FAILED_TOAST_MS)
+        .presentInfoToast(
+          this.translate.instant('Arbeitszeiten.Stempeln.DeterminePositionFailed'),
+          POSITION_FAILED_TOAST_MS,
+        )
         .catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve, POSITION_FAILED_TOAST_MS));
     }
@@ -341,13 +356,23 @@ export class StempelnPage extends BasePage {
   }
 
   /** The toast of a stamp: success unless the server refused it (its message) or the transport showed its own. */
-  private async showOutcome(outcome: QueuedOutcome, rejected: boolean, status?: NetworkStatus): Promise<void> {
+  private async showOutcome(
+    outcome: QueuedOutcome,
+    rejected: boolean,
+    status?: NetworkStatus,
+  ): Promise<void> {
     const { Code, Message, queued } = outcome;
     const refusedOnline =
-      queued && !rejected && Code !== undefined && Code !== MAINTENANCE_CODE && status !== NetworkStatus.Offline;
+      queued &&
+      !rejected &&
+      Code !== undefined &&
+      Code !== MAINTENANCE_CODE &&
+      status !== NetworkStatus.Offline;
     if (refusedOnline && isToastedCode(Code)) return;
     const shown = refusedOnline
-      ? this.messages.presentDangerToast(Message || this.translate.instant('Arbeitszeiten.Stempeln.StampRefused'))
+      ? this.messages.presentDangerToast(
+          Message || this.translate.instant('Arbeitszeiten.Stempeln.StampRefused'),
+        )
       : this.messages.presentSuccessToast(this.translate.instant('Arbeitszeiten.Stempeln.StampSuccesss'));
     await shown.catch(() => undefined);
   }
@@ -380,7 +405,9 @@ export class StempelnPage extends BasePage {
   }
 
   /** The queued envelope with the greatest `Timestamp`; the later one on a tie. */
-  private newestQueued(queue: RestRequest<BuchungRequest>[] | null | undefined): RestRequest<BuchungRequest> | null {
+  private newestQueued(
+    queue: RestRequest<BuchungRequest>[] | null | undefined,
+  ): RestRequest<BuchungRequest> | null {
     let newest: RestRequest<BuchungRequest> | null = null;
     for (const envelope of queue ?? []) {
       if (!envelope || typeof envelope.Timestamp !== 'number') continue;
