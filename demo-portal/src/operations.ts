@@ -13,6 +13,7 @@ import {
   type PortalState,
 } from './state';
 import { pushOperations } from './push';
+import { stundenOperations } from './stunden';
 import type { InitRecord, ListFixture, TenantFixture } from './types';
 import { tasksOperations } from './tasks';
 import { urlaubOperations } from './urlaub';
@@ -124,6 +125,7 @@ export const operations: Record<string, Operation> = {
   ...buchungenOperations,
   ...urlaubOperations,
   ...einsaetzeOperations,
+  ...stundenOperations,
   ...chatOperations,
   ...tasksOperations,
   ...pushOperations,

@@ -4,11 +4,13 @@ import { BehaviorSubject } from 'rxjs';
 import { PagedBaseService } from '@app/core/bases/paged-base.service';
 import { Buchung } from '@app/shared/records/buchung';
 import { ArbeitszeitenRequest } from './arbeitszeiten-request';
+import { BuchungSchema } from './buchung-schema';
 
 /** The bookings recorded at the server, newest first, 30 per page; one list shared by all pages. */
 @Injectable({ providedIn: 'root' })
 export class ArbeitszeitenService extends PagedBaseService<Buchung, ArbeitszeitenRequest> {
   readonly dataSource = new BehaviorSubject<Buchung[]>([]);
+  protected override readonly itemSchema = BuchungSchema;
 
   getServiceName(): string {
     return 'ArbeitszeitenService';

@@ -3,12 +3,13 @@ import { BehaviorSubject } from 'rxjs';
 
 import { PagedBaseService } from '@app/core/bases/paged-base.service';
 import { AuftragRequest } from '@app/shared/records/auftrag-request';
-import { Auftrag } from './auftrag';
+import { Auftrag, AuftragSchema } from './auftrag';
 
 /** The orders the employee may stamp for, each with its projects (10 per page). */
 @Injectable({ providedIn: 'root' })
 export class AuftragsdatenService extends PagedBaseService<Auftrag, AuftragRequest> {
   readonly dataSource = new BehaviorSubject<Auftrag[]>([]);
+  protected override readonly itemSchema = AuftragSchema;
 
   getServiceName(): string {
     return 'AuftragsdatenService';
