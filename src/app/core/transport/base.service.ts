@@ -18,12 +18,20 @@ export function isVersionTooOld(required: string, stored: string | null): boolea
 }
 
 /**
+ * True when the stored server version is at least the given one (plain text comparison; "develop"
+ * always passes). The caller says what a missing version means.
+ */
+export function isVersionAtLeast(minimum: string, stored: string | null | undefined, whenMissing: boolean): boolean {
+  if (stored === null || stored === undefined) return whenMissing;
+  return stored === 'develop' || stored >= minimum;
+}
+
+/**
  * A page's gate for a minimum server version, on the version read when the page was made: open for
  * "develop" or a version not lower than the minimum (as text); closed while no version is stored.
  */
 export function isPageGateOpen(required: string, stored: string | null): boolean {
-  if (stored === null) return false;
-  return stored === 'develop' || stored >= required;
+  return isVersionAtLeast(required, stored, false);
 }
 
 /** The locally made answer of a service the server is too old for. */

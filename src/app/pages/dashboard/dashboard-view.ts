@@ -1,6 +1,5 @@
 import { isValid, parseISO, format } from 'date-fns';
 
-import { StundenerfassungVariante } from '@app/core/config/einstellungen';
 import { Permission } from '@app/core/permissions/permission';
 import { StempelTyp } from '@app/shared/records/buchung';
 import { Benutzerdaten, LetzteBuchung } from './dashboard-daten';
@@ -13,20 +12,6 @@ export interface DashboardShortcut {
   /** Ionic colour. */
   color: string;
   url: string;
-}
-
-/** Hours-entry address of the device's variant; any other value keeps the variant routing page. */
-export function stundenerfassungUrlFor(
-  variante: StundenerfassungVariante | string | null | undefined,
-): string {
-  switch (variante) {
-    case StundenerfassungVariante.VarianteA:
-      return '/stundenerfassung/variante-a';
-    case StundenerfassungVariante.VarianteB:
-      return '/stundenerfassung/variante-b';
-    default:
-      return '/stundenerfassung';
-  }
 }
 
 /** The four shortcuts in their order; clocking is red after a clock-out, green otherwise. */

@@ -24,8 +24,8 @@ import {
   formatTag,
   LIST,
   listOf,
-  stundenerfassungUrlFor,
 } from './dashboard-view';
+import { stundenerfassungUrlFor } from '@app/shared/stundenerfassung-url';
 
 /** Time after the page has been shown until the sign-in's overlay closes and the agreement is offered. */
 export const DATENSCHUTZ_DELAY_MS = 1000;

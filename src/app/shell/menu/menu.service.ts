@@ -3,16 +3,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { copyValue } from '@app/core/bases/account-reset';
-import { StundenerfassungVariante } from '@app/core/config/einstellungen';
 import { EinstellungenService } from '@app/core/config/einstellungen.service';
 import { AuthGuard } from '@app/core/guard/auth.guard';
+import { stundenerfassungUrlFor } from '@app/shared/stundenerfassung-url';
 import { Notifications } from '@app/shell/notifications/notifications';
 import { MENU_BADGES, MenuEntry, MenuGroup, MenuGroups, STUNDENERFASSUNG_URL } from './menu';
-
-const VARIANT_URLS: Readonly<Record<string, string>> = {
-  [StundenerfassungVariante.VarianteA]: '/stundenerfassung/variante-a',
-  [StundenerfassungVariante.VarianteB]: '/stundenerfassung/variante-b',
-};
 
 /** Builds the side menu from `MenuGroups` for the user's permissions, language and counters. */
 @Injectable({ providedIn: 'root' })
@@ -54,7 +49,7 @@ export class MenuService {
   private prepare(entry: MenuEntry, variant: string | undefined): MenuEntry {
     entry.title = this.translate.instant(entry.title) as string;
     if (entry.url === STUNDENERFASSUNG_URL && variant !== undefined) {
-      entry.url = VARIANT_URLS[variant] ?? entry.url;
+      entry.url = stundenerfassungUrlFor(variant);
     }
     return entry;
   }

@@ -28,7 +28,7 @@ import { NotificationsService } from '@app/shell/notifications/notifications.ser
 import { PinMode, PinService } from '@app/shell/pin/pin.service';
 import { PushNotificationService } from '@app/shell/push/push-notification.service';
 import { PUSH_TOKEN_KEY } from '@app/shell/push/push-registrierung';
-import { setDateLocale } from './date-locale';
+import { setDateLocale } from '@app/shared/date-locale';
 import { EinstellungenPageModule } from './einstellungen.module';
 import { EinstellungenPage } from './einstellungen.page';
 

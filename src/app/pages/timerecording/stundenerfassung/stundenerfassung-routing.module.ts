@@ -5,14 +5,30 @@ import { StundenerfassungPage } from './stundenerfassung.page';
 
 export const routes: Routes = [
   { path: '', component: StundenerfassungPage },
-  { path: 'erfassung', component: StundenerfassungPage },
-  { path: 'unterschriftkunde', component: StundenerfassungPage },
-  { path: 'unterschriftmitarbeiter', component: StundenerfassungPage },
-  { path: 'variante-b', component: StundenerfassungPage },
-  { path: 'variante-b/kalender', component: StundenerfassungPage },
-  { path: 'variante-b/erfassung', component: StundenerfassungPage },
-  { path: 'variante-b/upload', component: StundenerfassungPage },
-  { path: 'variante-a', component: StundenerfassungPage },
+  {
+    path: 'erfassung',
+    loadChildren: () => import('./erfassung/erfassung.module').then((m) => m.ErfassungPageModule),
+  },
+  {
+    path: 'unterschriftkunde',
+    loadChildren: () =>
+      import('./unterschriftkunde/unterschriftkunde.module').then((m) => m.UnterschriftkundePageModule),
+  },
+  {
+    path: 'unterschriftmitarbeiter',
+    loadChildren: () =>
+      import('./unterschriftmitarbeiter/unterschriftmitarbeiter.module').then(
+        (m) => m.UnterschriftmitarbeiterPageModule,
+      ),
+  },
+  {
+    path: 'variante-b',
+    loadChildren: () => import('./variante-b/variante-b.module').then((m) => m.VarianteBPageModule),
+  },
+  {
+    path: 'variante-a',
+    loadChildren: () => import('./variante-a/variante-a.module').then((m) => m.VarianteAPageModule),
+  },
 ];
 
 @NgModule({

@@ -1,12 +1,651 @@
-import { Component } from '@angular/core';
+import { Component, inject, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, AlertInput, PopoverController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  addMonths,
+  endOfMonth,
+  endOfWeek,
+  isSameDay,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+} from 'date-fns';
+import type { Month } from 'date-fns';
+import { Subscription } from 'rxjs';
 
-import { BasePage } from '@app/shared/base-page';
+import { Einstellungen } from '@app/core/config/einstellungen';
+import { EinstellungenService } from '@app/core/config/einstellungen.service';
+import { Logger } from '@app/core/logging/logger.service';
+import { MessageService } from '@app/core/messages/message.service';
+import { PermissionsService } from '@app/core/permissions/permissions.service';
+import { UserSettings } from '@app/core/permissions/user-settings';
+import { checkList } from '@app/core/schema/portal-schema';
+import { KeyValueStoreService } from '@app/core/storage/key-value-store.service';
+import { LocalStorageService } from '@app/core/storage/local-storage.service';
+import { isToastedCode } from '@app/core/transport/rest.service';
+import { Auftrag, Einsatz } from '@app/pages/timerecording/services/auftrag';
+import { EinsatzlisteService } from '@app/pages/timerecording/services/einsatzliste.service';
+import { formatiereStunden } from '@app/pages/timerecording/services/formatiere-stunden';
+import { LadeAuftraegeService } from '@app/pages/timerecording/services/lade-auftraege.service';
+import { LadeStundenService } from '@app/pages/timerecording/services/lade-stunden.service';
+import {
+  StundenerfassungCacheService,
+  toDate,
+} from '@app/pages/timerecording/services/stundenerfassung-cache.service';
+import { StundenerfassungRequest } from '@app/pages/timerecording/services/stundenerfassung-request';
+import { Stundentag, StundentagSchema, Zeitspanne } from '@app/pages/timerecording/services/stundentag';
+import {
+  isUploadAccepted,
+  StundenUpload,
+  UploadStundenService,
+} from '@app/pages/timerecording/services/upload-stunden.service';
+import { berechneStunden } from '@app/pages/timerecording/services/zeiten';
+import { BasePage, PageEvent } from '@app/shared/base-page';
+import { MonthCalendarComponent } from '@app/shared/calendar/month-calendar.component';
+import {
+  CalendarDay,
+  CalendarDayConfig,
+  CalendarMonthChange,
+  CalendarRange,
+  MonthCalendarOptions,
+} from '@app/shared/calendar/month-calendar.model';
+import {
+  CalendarPopoverAction,
+  CalendarPopoverComponent,
+  CalendarPopoverPage,
+} from '@app/shared/calendar-popover/calendar-popover.component';
+import { dateLocaleFor, setDateLocale } from '@app/shared/date-locale';
+import { stundenerfassungUrlFor } from '@app/shared/stundenerfassung-url';
 
-/** Placeholder until the page is built: header with the title, empty content. */
+/** Which upload button a page offers in range mode. */
+export enum UploadAction {
+  Both = 0,
+  Upload = 1,
+  Signature = 2,
+}
+
+/** Key of the stored order filter of variant A. */
+export const FILTER_KEY_VARIANT_A = 'filterStundenerfassungVariantA';
+/** Time the range snap waits for the calendar's completed-range report. */
+export const RANGE_SNAP_MS = 100;
+/** Upper bound of the hours pages loaded for one window (30 each). */
+const MAX_HOURS_PAGES = 20;
+
+/** A day mark: "synced" for server hours only, "not-synced" once a device record is on the day. */
+export interface DayMark extends CalendarDayConfig {
+  date: Date;
+  marked: true;
+  cssClass: 'synced' | 'not-synced';
+}
+
+const DAY_MS = 86_400_000;
+const checkStunden = checkList(StundentagSchema);
+
+/** Whole local days from `from` to `to`, both included. */
+function withinDays(value: unknown, from: Date | null, to: Date | null): boolean {
+  const datum = toDate(value);
+  if (!datum || !from || !to) return false;
+  const day = startOfDay(datum).getTime();
+  return day >= startOfDay(from).getTime() && day <= startOfDay(to).getTime();
+}
+
+function copyOf<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/**
+ * Base of the hours pages: month calendar with day marks, the listed day records of server and
+ * device, day and range selection, new, edit and delete, the upload buttons, the plain upload and
+ * the start of the signature path. Shown at "/stundenerfassung" itself it only forwards to the page
+ * of the device's variant; every subclass replaces the entering hook.
+ */
 @Component({
   selector: 'app-stundenerfassung',
   templateUrl: './stundenerfassung.page.html',
   styleUrls: ['./stundenerfassung.page.scss'],
   standalone: false,
 })
-export class StundenerfassungPage extends BasePage {}
+export class StundenerfassungPage extends BasePage implements CalendarPopoverPage {
+  protected readonly translate = inject(TranslateService);
+  protected readonly logger = inject(Logger);
+  protected readonly router = inject(Router);
+  protected readonly einstellungenService = inject(EinstellungenService);
+  protected readonly alertController = inject(AlertController);
+  readonly message = inject(MessageService);
+  protected readonly popoverController = inject(PopoverController);
+  protected readonly permissionsService = inject(PermissionsService);
+  protected readonly stundenerfassungCacheService = inject(StundenerfassungCacheService);
+  protected readonly ladeStundenService = inject(LadeStundenService);
+  protected readonly ladeAuftraegeService = inject(LadeAuftraegeService);
+  protected readonly einsatzlisteService = inject(EinsatzlisteService);
+  protected readonly uploadStundenService = inject(UploadStundenService);
+  protected readonly keyValueStore = inject(KeyValueStoreService);
+  protected readonly localStorage = inject(LocalStorageService);
+
+  @ViewChild(MonthCalendarComponent) Calendar?: MonthCalendarComponent;
+
+  CalendarOptions: MonthCalendarOptions;
+  DaysConfig: DayMark[] = [];
+  dateRange: { from: Date | null; to: Date | null } = { from: null, to: null };
+  Einsaetze: Einsatz[] = [];
+  Einsatz: Einsatz | null = null;
+  Auftraege: Auftrag[] = [];
+  Auftrag: Auftrag | null = null;
+  Auftragnr: Auftrag['Auftragnr'] | null = null;
+  Stunden: Stundentag[] = [];
+  SelectedDate: Date;
+  SelectedDateFrom: Date | null = null;
+  SelectedDateTo: Date | null = null;
+  filter = new StundenerfassungRequest();
+  FilterBarVisible = false;
+  UserSettings: UserSettings = {};
+  Einstellungen: Einstellungen;
+  EditPossible = false;
+  /** True while a plain upload runs: its buttons are disabled, so the days go out once. */
+  UploadRunning = false;
+  readonly UploadAction = UploadAction;
+
+  _dateRangeSelector: Date | null = null;
+  _dateRangeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** Counts the single-mode taps, so a late read of the stored list fills only the last one. */
+  #tap = 0;
+  /** Counts the refreshes, so the paging of an older one stops. */
+  #refresh = 0;
+
+  constructor() {
+    super();
+    const language = this.language();
+    setDateLocale(language);
+    this.Einstellungen = this.einstellungenService.Einstellungen();
+    const locale = dateLocaleFor(language);
+    const now = new Date();
+    this.SelectedDate = startOfDay(now);
+    this.CalendarOptions = {
+      pickMode: 'single',
+      from: startOfMonth(addMonths(now, -1)),
+      to: endOfMonth(addMonths(now, 1)),
+      daysConfig: this.DaysConfig,
+      monthPickerFormat: Array.from({ length: 12 }, (_, i) =>
+        locale.localize.month(i as Month, { width: 'abbreviated' }),
+      ),
+      monthFormat: 'MMMM yyyy',
+      weekdays: ([0, 1, 2, 3, 4, 5, 6] as const).map((day) => locale.localize.day(day, { width: 'short' })),
+      weekStart: 1,
+      locale,
+    };
+    this.setFilter(now);
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.redirect();
+  }
+
+  /** Forwards to the hours page of the device's variant; any other value leaves the empty page. */
+  redirect(): void {
+    const url = stundenerfassungUrlFor(this.einstellungenService.Einstellungen().StundenerfassungVariante);
+    if (url !== '/stundenerfassung') void this.router.navigateByUrl(url, { replaceUrl: true });
+  }
+
+  /** Takes the listeners of the shared lists; subclasses call it when they are entered. */
+  protected listenToLists(): void {
+    this.addSubscription(this.ladeStundenService.dataSource.subscribe((list) => this.reloadCalendar(list)));
+    this.addSubscription(this.ladeAuftraegeService.dataSource.subscribe((list) => (this.Auftraege = list ?? [])));
+    this.addSubscription(this.einsatzlisteService.dataSource.subscribe((list) => (this.Einsaetze = list ?? [])));
+    this.addSubscription(
+      this.permissionsService.getDataSource().subscribe((settings) => (this.UserSettings = settings ?? {})),
+    );
+    this.addSubscription(this.completeOn(this.ladeStundenService.getState()));
+  }
+
+  doRefresh(event?: PageEvent | null): void {
+    this.setEvent(event);
+    this.einsatzlisteService.reset();
+    void this.einsatzlisteService.LoadItems(this.filter);
+    this.ladeAuftraegeService.reset();
+    void this.ladeAuftraegeService.LoadItems(this.filter);
+    void this.ladeAlleStunden();
+  }
+
+  /**
+   * Loads the hours of the window page by page while the last server page was full, so the marks,
+   * the day tap and the form see every record of the window.
+   */
+  protected async ladeAlleStunden(): Promise<void> {
+    const refresh = ++this.#refresh;
+    const service = this.ladeStundenService;
+    service.reset();
+    let offset = 0;
+    for (let page = 0; page < MAX_HOURS_PAGES; page++) {
+      await service.LoadItems(this.filter);
+      if (refresh !== this.#refresh) return;
+      // No answer, or the last page was not full: the window is complete (or must wait).
+      if (service.serverOffset === offset || !service.serverHasMore) return;
+      offset = service.serverOffset;
+    }
+  }
+
+  /** Rebuilds the day list (single mode) and the day marks from a published server list and the device. */
+  reloadCalendar(published: Stundentag[] | null | undefined): void {
+    this.DaysConfig = [];
+    this.redrawCalendar();
+    const list: Stundentag[] = [];
+    for (const record of copyOf(published ?? [])) {
+      record.NotSynced = false;
+      this.setSums(record);
+      list.push(record);
+      const datum = toDate(record.Datum);
+      if (datum && !this.markOf(datum)) this.DaysConfig.push(this.mark(datum, 'synced'));
+    }
+    const fields = this.filter.Filter.Fields ?? {};
+    const von = toDate(fields.von);
+    const bis = toDate(fields.bis);
+    for (const record of this.stundenerfassungCacheService.getItems()) {
+      if (!this.ofOrder(record) || !withinDays(record.Datum, von, bis)) continue;
+      const datum = toDate(record.Datum);
+      if (!datum) continue;
+      record.NotSynced = true;
+      this.setSums(record);
+      list.push(record);
+      const existing = this.markOf(datum);
+      if (existing) existing.cssClass = 'not-synced';
+      else this.DaysConfig.push(this.mark(datum, 'not-synced'));
+    }
+    const seconds = (record: Stundentag): number => Math.floor((toDate(record.Datum)?.getTime() ?? 0) / 1000);
+    list.sort((a, b) => seconds(b) - seconds(a));
+    // In range mode the range list is the device's alone; a late hours answer only redraws the marks.
+    if (!this.isRangeMode()) this.Stunden = list;
+    this.redrawCalendar();
+  }
+
+  filterChanged(): void {
+    if (this.Auftragnr === null || this.Auftragnr === undefined) return;
+    const fields = this.filter.Filter.Fields ?? {};
+    this.filter.Filter.Fields = { ...fields, auftragnr: this.Auftragnr };
+    this.localStorage.setItem(FILTER_KEY_VARIANT_A, JSON.stringify(this.filter.Filter));
+    this.doRefresh();
+  }
+
+  resetFilter(): void {
+    const fields = this.filter.Filter.Fields ?? {};
+    this.filter.Filter.Fields = { ...fields, auftragnr: null };
+    this.Auftrag = null;
+    this.Auftragnr = null;
+    this.localStorage.removeItem(FILTER_KEY_VARIANT_A);
+    this.doRefresh();
+  }
+
+  toggleFilterBar(): void {
+    this.FilterBarVisible = !this.FilterBarVisible;
+  }
+
+  /** The window of the date's month: whole weeks of the language, both ends as UTC ISO texts. */
+  setFilter(date: Date): void {
+    const fields = this.filter.Filter.Fields ?? {};
+    this.filter.Filter.Fields = {
+      ...fields,
+      von: startOfWeek(startOfMonth(date)).toISOString(),
+      bis: endOfWeek(endOfMonth(date)).toISOString(),
+    };
+  }
+
+  berechneStunden(period: Zeitspanne): number {
+    return berechneStunden(period);
+  }
+
+  /** Worked hours (work minus breaks); writes each period's length into its `Stunden`. */
+  berechneArbeitszeitenSumme(record: Stundentag): number {
+    const arbeit = (record.Arbeitszeiten ?? []).reduce((sum, period) => sum + this.lengthInto(period), 0);
+    return arbeit - this.berechnePausenzeitenSumme(record);
+  }
+
+  /** Break hours; writes each break's length into its `Stunden`. */
+  berechnePausenzeitenSumme(record: Stundentag): number {
+    return (record.Pausenzeiten ?? []).reduce((sum, period) => sum + this.lengthInto(period), 0);
+  }
+
+  formatiereStunden(stunden: unknown): string {
+    return formatiereStunden(stunden, this.einstellungenService.Einstellungen().Uhrzeitanzeige);
+  }
+
+  /** A tapped day. Single mode: the day's records; range mode: the range follows the upload option. */
+  onDateSelect(day: CalendarDay): void {
+    if (!this.isRangeMode()) {
+      void this.selectDay(day.date);
+      return;
+    }
+    if (this.snapMode() === null) {
+      if (this.SelectedDateFrom && startOfDay(day.date).getTime() >= this.SelectedDateFrom.getTime()) {
+        this.SelectedDateTo = null;
+      }
+      return;
+    }
+    this._dateRangeSelector = startOfDay(day.date);
+    if (this._dateRangeTimer !== null) clearTimeout(this._dateRangeTimer);
+    this._dateRangeTimer = setTimeout(() => this.snapRange(), RANGE_SNAP_MS);
+  }
+
+  /** The calendar's new first day of a range. */
+  onDateSelectStart(day: CalendarDay): void {
+    if (this.snapMode() !== null) return;
+    this.SelectedDateFrom = startOfDay(day.date);
+    this.SelectedDateTo ??= this.SelectedDateFrom;
+    this.loadStunden();
+  }
+
+  /** The calendar's new last day of a range. */
+  onDateSelectEnd(day: CalendarDay): void {
+    if (this.snapMode() !== null) return;
+    this.SelectedDateTo = startOfDay(day.date);
+    this.loadStunden();
+  }
+
+  /** The calendar's completed range: the snap runs at once for the last tapped day. */
+  onDateChanged(_range?: CalendarRange): void {
+    if (this.snapMode() === null) return;
+    this.snapRange();
+  }
+
+  onMonthChange(event: CalendarMonthChange): void {
+    this.SelectedDate = startOfDay(event.newMonth);
+    this.setFilter(event.newMonth);
+    if (!this.isRangeMode()) this.doRefresh();
+  }
+
+  /** The range list: device records of the range, of every order, as the device cache holds them. */
+  loadStunden(): void {
+    const list: Stundentag[] = [];
+    for (const record of this.stundenerfassungCacheService.getItems()) {
+      if (!withinDays(record.Datum, this.SelectedDateFrom, this.SelectedDateTo)) continue;
+      record.NotSynced = true;
+      this.setSums(record);
+      list.push(record);
+    }
+    this.Stunden = list;
+  }
+
+  /** A new entry for `SelectedDate`, with the work periods of every record listed for that day. */
+  erfasseStunden(): void {
+    const zeiten = this.Stunden.filter((record) => this.sameDay(record.Datum, this.SelectedDate)).flatMap(
+      (record) => record.Arbeitszeiten ?? [],
+    );
+    const data: Stundentag = { Datum: this.SelectedDate };
+    void this.router.navigateByUrl('/stundenerfassung/erfassung', { state: { data, zeiten } });
+  }
+
+  editiereStunden(record: Stundentag): void {
+    void this.router.navigateByUrl('/stundenerfassung/erfassung', {
+      state: { data: record, bemerkung: record.Bemerkung },
+    });
+  }
+
+  async loescheStunden(record: Stundentag): Promise<void> {
+    const ok = await this.presentAlert('', this.translate.instant('Stundenerfassung.DeleteItem') as string);
+    if (ok === false) return;
+    this.stundenerfassungCacheService.removeItem(record);
+    await this.message.presentSuccessToast(this.translate.instant('Stundenerfassung.ItemDeleted') as string);
+    this.reloadCalendar(this.ladeStundenService.dataSource.value);
+    if (this.isRangeMode()) this.loadStunden();
+    else void this.selectDay(this.SelectedDate);
+    this.doRefresh();
+  }
+
+  /** Whether the upload button of the action is offered; none until the portal options are known. */
+  showUploadButtons(action: UploadAction): boolean {
+    const options = this.UserSettings?.Options;
+    if (!options) return false;
+    const signatur = !!options.UnterschriftStundenerfassung;
+    const ohne = !!options.TagwerkStundenzettelOhneUnterschrift;
+    switch (action) {
+      case UploadAction.Upload:
+        return !signatur;
+      case UploadAction.Signature:
+        return signatur && !ohne;
+      case UploadAction.Both:
+        return signatur && ohne;
+      default:
+        return false;
+    }
+  }
+
+  /** Plain upload of the device records of the range; on success exactly the sent days leave the device. */
+  async uploadStunden(): Promise<void> {
+    if (this.UploadRunning) return;
+    this.UploadRunning = true;
+    try {
+      const ok = await this.presentAlert(
+        this.translate.instant('Stundenerfassung.UploadHours') as string,
+        this.translate.instant('Stundenerfassung.UploadHoursConfirmation') as string,
+      );
+      if (ok === false) return;
+      const sent = this.stundenerfassungCacheService
+        .getItems()
+        .filter((record) => withinDays(record.Datum, this.SelectedDateFrom, this.SelectedDateTo));
+      const answer = await this.uploadStundenService.upload(new StundenUpload({ Stunden: sent }));
+      if (!isUploadAccepted(answer)) {
+        if (!isToastedCode(answer.Code)) {
+          await this.message.presentDangerToast(
+            this.translate.instant('Stundenerfassung.UploadHoursFailed') as string,
+          );
+        }
+        return;
+      }
+      for (const record of sent) this.stundenerfassungCacheService.removeItem(record);
+      this.toSingleMode();
+      await this.message.presentSuccessToast(this.translate.instant('Stundenerfassung.UploadHoursSuccess') as string);
+      this.doRefresh();
+    } finally {
+      this.UploadRunning = false;
+    }
+  }
+
+  /** Start of the signature path: with records of several orders the user chooses one. */
+  async pruefeMehrfachueberlassung(): Promise<void> {
+    // The list is built from the range afresh, so nothing is signed twice.
+    if (this.isRangeMode()) this.loadStunden();
+    const orders = new Map<unknown, Auftrag>();
+    for (const record of this.Stunden) {
+      const auftrag = record.Auftrag;
+      if (auftrag && !orders.has(auftrag.Auftragnr)) orders.set(auftrag.Auftragnr, auftrag);
+    }
+    if (orders.size > 1) {
+      const inputs: AlertInput[] = [...orders.values()].map((auftrag) => ({
+        type: 'radio',
+        label: `${auftrag.Auftragnr} / ${auftrag.Einsatzort ?? ''} / ${auftrag.Bezeichn ?? ''}`,
+        value: auftrag.Auftragnr,
+      }));
+      const answer = await this.presentAlert(
+        this.translate.instant('Stundenerfassung.Auftrag') as string,
+        this.translate.instant('Stundenerfassung.ChooseAuftrag') as string,
+        inputs,
+      );
+      if (answer === false || answer === true) return;
+      this.Stunden = this.Stunden.filter((record) => record.Auftrag?.Auftragnr === answer);
+    }
+    this.nextStep();
+  }
+
+  /** Opens the employee signature with the listed records; with none the path does not start. */
+  nextStep(): void {
+    if (this.Stunden.length === 0) return;
+    void this.router.navigateByUrl('/stundenerfassung/unterschriftmitarbeiter', {
+      state: { auftrag: this.Stunden[0].Auftrag, stunden: this.Stunden },
+    });
+  }
+
+  /**
+   * A confirmation that only its buttons close; resolves false for Cancel and, for OK, with the
+   * chosen input's value, or true when nothing was chosen.
+   */
+  async presentAlert(
+    header: string,
+    message: string,
+    inputs?: AlertInput[],
+    cssClass?: string,
+  ): Promise<unknown> {
+    const alert = await this.alertController.create({
+      header: header || undefined,
+      message,
+      inputs,
+      cssClass,
+      backdropDismiss: false,
+      buttons: [
+        { text: this.translate.instant('Alert.cancelText') as string, role: 'cancel' },
+        { text: this.translate.instant('Alert.okText') as string, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss<{ values?: unknown }>();
+    if (role !== 'confirm') return false;
+    const value = data?.values;
+    return value === undefined || value === null ? true : value;
+  }
+
+  async presentPopover(event: Event, action: CalendarPopoverAction): Promise<void> {
+    const popover = await this.popoverController.create({
+      component: CalendarPopoverComponent,
+      event,
+      translucent: true,
+      componentProps: {
+        page: this,
+        action,
+        toggleSingleModeText: 'Stundenerfassung.Erfassung.PopOver.NewEdit',
+        toggleRangeModeText: 'Stundenerfassung.Erfassung.PopOver.Upload',
+        helpLegend: [
+          { style: '3px solid var(--ion-color-primary)', text: 'Stundenerfassung.Erfassung.PopOver.Transfer' },
+          { style: '3px solid var(--ion-color-warning)', text: 'Stundenerfassung.Erfassung.PopOver.NotTransfer' },
+        ],
+        markDaysText: 'Stundenerfassung.Erfassung.PopOver.MarkDays',
+      },
+    });
+    await popover.present();
+  }
+
+  dismissPopover(): Promise<boolean> {
+    return this.popoverController.dismiss();
+  }
+
+  isRangeMode(): boolean {
+    return this.CalendarOptions.pickMode === 'range';
+  }
+
+  /** Back to single mode: the calendar ends at the end of the next month again and is redrawn. */
+  protected toSingleMode(): void {
+    this.CalendarOptions.pickMode = 'single';
+    this.CalendarOptions.to = endOfMonth(addMonths(new Date(), 1));
+    this.SelectedDateFrom = this.SelectedDateTo = null;
+    this.dateRange = { from: null, to: null };
+    this.redrawCalendar();
+  }
+
+  /** Hands the options with the current marks to the calendar as a new record, so it redraws. */
+  protected redrawCalendar(): void {
+    this.CalendarOptions = { ...this.CalendarOptions, daysConfig: this.DaysConfig };
+    if (this.Calendar) this.Calendar.options = this.CalendarOptions;
+  }
+
+  protected completeOn(state: { subscribe(next: (value: string) => void): Subscription }): Subscription {
+    return state.subscribe((value) => {
+      if (value === 'complete') this.completeEvent();
+    });
+  }
+
+  /** The snap's kind for the upload option: week, month or day; null for the free range. */
+  protected snapMode(): 'week' | 'month' | 'day' | null {
+    const value = this.UserSettings?.Options?.UebertragungStundenerfassung;
+    if (typeof value !== 'number' || !(value > 0)) return null;
+    if (value === 1) return 'week';
+    if (value === 2) return 'month';
+    return 'day';
+  }
+
+  private snapRange(): void {
+    if (this._dateRangeTimer !== null) clearTimeout(this._dateRangeTimer);
+    this._dateRangeTimer = null;
+    const day = this._dateRangeSelector;
+    const mode = this.snapMode();
+    this._dateRangeSelector = null;
+    if (!day || mode === null) return;
+    let from = day;
+    let to = day;
+    if (mode === 'week') [from, to] = [startOfWeek(day), endOfWeek(day)];
+    if (mode === 'month') [from, to] = [startOfMonth(day), endOfMonth(day)];
+    this.SelectedDateFrom = startOfDay(from);
+    this.SelectedDateTo = startOfDay(to);
+    this.dateRange = { from: this.SelectedDateFrom, to: this.SelectedDateTo };
+    if (this.Calendar) this.Calendar.range = this.dateRange;
+    this.loadStunden();
+  }
+
+  private async selectDay(date: Date): Promise<void> {
+    const tap = ++this.#tap;
+    this.Stunden = [];
+    this.SelectedDate = startOfDay(date);
+    this.EditPossible = false;
+    const stored = await this.storedServerList();
+    if (tap !== this.#tap) return;
+    const list: Stundentag[] = [];
+    for (const record of stored) {
+      if (!this.sameDay(record.Datum, this.SelectedDate) || !this.ofOrder(record)) continue;
+      record.NotSynced = false;
+      this.setSums(record);
+      list.push(record);
+    }
+    for (const record of this.stundenerfassungCacheService.getItems()) {
+      if (!this.sameDay(record.Datum, this.SelectedDate) || !this.ofOrder(record)) continue;
+      record.NotSynced = true;
+      this.setSums(record);
+      list.push(record);
+      this.EditPossible = true;
+    }
+    this.Stunden = list;
+  }
+
+  /** The last stored server list of the hours service, checked record by record. */
+  private async storedServerList(): Promise<Stundentag[]> {
+    try {
+      const text = await this.keyValueStore.get(this.ladeStundenService.getServiceName());
+      if (text === null) return [];
+      const warn = (line: string) => this.logger.warn(`StundenerfassungPage: ${line}`);
+      return checkStunden(JSON.parse(text), warn) ?? [];
+    } catch (err: unknown) {
+      this.logger.error('StundenerfassungPage: stored hours unreadable', err);
+      return [];
+    }
+  }
+
+  private setSums(record: Stundentag): void {
+    record.Stunden = this.berechneArbeitszeitenSumme(record);
+    record.Pause = this.berechnePausenzeitenSumme(record);
+  }
+
+  private lengthInto(period: Zeitspanne): number {
+    period.Stunden = berechneStunden(period);
+    return period.Stunden;
+  }
+
+  private ofOrder(record: Stundentag): boolean {
+    return this.Auftragnr === null || this.Auftragnr === undefined || record.Auftrag?.Auftragnr === this.Auftragnr;
+  }
+
+  private sameDay(value: unknown, day: Date | null): boolean {
+    const datum = toDate(value);
+    return datum !== null && day !== null && isSameDay(datum, day);
+  }
+
+  private markOf(day: Date): DayMark | undefined {
+    const start = startOfDay(day).getTime();
+    return this.DaysConfig.find((mark) => Math.abs(mark.date.getTime() - start) < DAY_MS && isSameDay(mark.date, day));
+  }
+
+  private mark(day: Date, cssClass: DayMark['cssClass']): DayMark {
+    return { date: startOfDay(day), marked: true, cssClass };
+  }
+
+  private language(): string {
+    return this.translate.getCurrentLang() || this.einstellungenService.Einstellungen().Sprache;
+  }
+}
+
