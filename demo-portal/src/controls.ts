@@ -65,6 +65,33 @@ function tokens(state: PortalState, body: Record<string, unknown>): Reply {
   return ok();
 }
 
+/** Named sets of portal options for the hours tests; null removes an option. */
+export const OPTION_PRESETS: Record<string, Record<string, unknown>> = {
+  rules: { Hoechstarbeitszeit: 10, Pausenminuten: 30, PausenzeitVon: '12:00', PausenzeitBis: '12:30' },
+  none: { Hoechstarbeitszeit: null, Pausenminuten: null, PausenzeitVon: null, PausenzeitBis: null },
+  upload: { UnterschriftStundenerfassung: false, TagwerkStundenzettelOhneUnterschrift: false },
+  signature: { UnterschriftStundenerfassung: true, TagwerkStundenzettelOhneUnterschrift: false },
+  both: { UnterschriftStundenerfassung: true, TagwerkStundenzettelOhneUnterschrift: true },
+};
+
+/** Merges portal options (a preset and/or single options) into an account's profile until a reset. */
+function options(state: PortalState, body: Record<string, unknown>): Reply {
+  const { account, preset, options: single } = body;
+  if (typeof account !== 'string' || !state.account(account))
+    return bad('"account" must name a known account');
+  if (preset !== undefined && (typeof preset !== 'string' || !OPTION_PRESETS[preset])) {
+    return bad(`"preset" must be one of ${Object.keys(OPTION_PRESETS).join(', ')}`);
+  }
+  if (single !== undefined && !isRecord(single)) return bad('"options" must be a JSON object');
+  const merged = {
+    ...(state.controls.options.get(account) ?? {}),
+    ...(typeof preset === 'string' ? OPTION_PRESETS[preset] : {}),
+    ...(isRecord(single) ? single : {}),
+  };
+  state.controls.options.set(account, merged);
+  return ok({ options: merged });
+}
+
 const POST_CONTROLS: Record<string, (state: PortalState, body: Record<string, unknown>) => Reply> = {
   reset: (state) => {
     state.reset();
@@ -73,6 +100,7 @@ const POST_CONTROLS: Record<string, (state: PortalState, body: Record<string, un
   version,
   force,
   tokens,
+  options,
 };
 
 /** Test controls under "/__control/<name>". */

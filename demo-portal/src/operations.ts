@@ -51,9 +51,20 @@ function init({ state, tenant }: OperationContext): OperationResult {
   return { Data: data };
 }
 
-function loadUserSettings({ account }: OperationContext): OperationResult {
+function loadUserSettings({ state, account }: OperationContext): OperationResult {
   const settings = settingsFixture[account.settings];
-  return { Data: settings ? structuredClone(settings) : null };
+  if (!settings) return { Data: null };
+  const copy = structuredClone(settings);
+  const merged = state.controls.options.get(account.id);
+  if (merged) {
+    const options: Record<string, unknown> = { ...copy.Options };
+    for (const [name, value] of Object.entries(merged)) {
+      if (value === null) delete options[name];
+      else options[name] = value;
+    }
+    copy.Options = options as typeof copy.Options;
+  }
+  return { Data: copy };
 }
 
 const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;

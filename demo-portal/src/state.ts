@@ -70,6 +70,8 @@ export interface Controls {
   refuseRefresh: boolean;
   noRefreshToken: boolean;
   accessTokenSeconds: number;
+  /** Portal options merged into an account's profile, by account id; a null option is removed. */
+  options: Map<string, Record<string, unknown>>;
 }
 
 export interface LogEntry {
@@ -126,6 +128,7 @@ export class PortalState {
       refuseRefresh: false,
       noRefreshToken: false,
       accessTokenSeconds: DEFAULT_TOKEN_SECONDS,
+      options: new Map(),
     };
   }
 

@@ -1,7 +1,8 @@
 import buchungenJson from '../fixtures/buchungen.json';
 import einsaetzeJson from '../fixtures/einsaetze.json';
 import stundenJson from '../fixtures/stunden.json';
-import { fieldsOf, page, refused } from './area';
+import { fieldsOf, isKey, ownList, page, refused } from './area';
+import { isRecord } from './http';
 import type { Operation, OperationContext, OperationResult } from './operations';
 
 /** The portal keeps its days in German local time, whatever the machine's zone. */
@@ -18,6 +19,10 @@ interface StundenFixture {
   assignmentTimes: Record<string, Times>;
   day: { work: string[][]; break: string[]; remarks: (string | null)[] };
   absences: { weekday: number; week: number; Fehlzeit: string; Kurzbezeichnung: string; periods: boolean }[];
+  /** Accounts with a second order each workday, so one hours window holds more than 30 records. */
+  denseAccounts: string[];
+  /** The second order's shift of those accounts. */
+  denseShift: string[];
 }
 
 interface OrderFixture {
@@ -224,10 +229,43 @@ function rangeOf(data: unknown): Range | OperationResult {
 
 const isResult = (value: Range | OperationResult): value is OperationResult => 'Data' in value;
 
-function ladeStunden({ data }: OperationContext): OperationResult {
+/** The evening shift of order 4712 on each workday with a record of order 4711. */
+function denseRecords(records: DayRecord[]): DayRecord[] {
+  const [from, to] = fixture.denseShift;
+  const order = orders[1];
+  return records
+    .filter(
+      (record) => record.Auftrag?.['Auftragnr'] === orders[0].Auftragnr && record.Arbeitszeiten.length > 0,
+    )
+    .map((record) => {
+      const day = dayOf(Date.parse(record.Datum));
+      const work = period(day, from, to);
+      return {
+        ...record,
+        Auftrag: orderOfDay(order, null),
+        Stunden: work.Stunden,
+        Pause: 0,
+        Arbeitszeiten: [work],
+        Pausenzeiten: [],
+        Bemerkung: 'Spätschicht',
+      };
+    });
+}
+
+/** The account's server records: the fixture days, the uploaded days, and for some accounts a second order. */
+function serverRecords(context: OperationContext): DayRecord[] {
+  const base = dayRecords();
+  const dense = fixture.denseAccounts.includes(context.account.id) ? denseRecords(base) : [];
+  return [...base, ...dense, ...ownList<DayRecord>(context, UPLOADED)].sort(
+    (a, b) => Date.parse(a.Datum) - Date.parse(b.Datum),
+  );
+}
+
+function ladeStunden(context: OperationContext): OperationResult {
+  const { data } = context;
   const range = rangeOf(data);
   if (isResult(range)) return range;
-  const list = dayRecords().filter((record) => {
+  const list = serverRecords(context).filter((record) => {
     const time = Date.parse(record.Datum);
     return (
       (range.von === undefined || time >= range.von) &&
@@ -344,10 +382,72 @@ function ladeEinsaetze({ data }: OperationContext): OperationResult {
   return page(data, list);
 }
 
+const UPLOAD_PATH = '/api/v1/stundenerfassung/uploadStunden';
+const UPLOADED = 'stunden-hochgeladen';
+export const UPLOAD_ACCEPTED = 3000;
+
+const identity = (record: Record<string, unknown>): string => {
+  const auftrag = isRecord(record['Auftrag']) ? record['Auftrag'] : {};
+  const datum = Date.parse(String(record['Datum']));
+  return `${dayText(dayOf(datum))} ${String(auftrag['Auftragnr'])}/${String(auftrag['Einsortnr'])}/${String(auftrag['Projektnr'] ?? '')}`;
+};
+
+const periodsOf = (value: unknown): Period[] =>
+  Array.isArray(value)
+    ? value
+        .filter(isRecord)
+        .map((p) => ({
+          Von: String(p['Von']),
+          Bis: String(p['Bis']),
+          Stunden: Number(p['Stunden'] ?? p['Pause'] ?? 0),
+        }))
+    : [];
+
+/**
+ * Takes the bare day list (older servers) or the whole record; each day becomes a server record of
+ * the account at local midnight with its remark. Identical uploads are counted in the receipts.
+ */
+function uploadStunden(context: OperationContext): OperationResult {
+  const { data } = context;
+  const form = Array.isArray(data) ? 'list' : 'record';
+  const days = Array.isArray(data) ? data : isRecord(data) ? data['Stunden'] : undefined;
+  if (!Array.isArray(days)) return refused('Stunden fehlen.');
+  const valid = days.every(
+    (day) =>
+      isRecord(day) &&
+      !Number.isNaN(Date.parse(String(day['Datum']))) &&
+      isRecord(day['Auftrag']) &&
+      isKey(day['Auftrag']['Auftragnr']),
+  );
+  if (!valid) return refused('Jeder Tag braucht Datum und Auftrag.');
+  const records = days as Record<string, unknown>[];
+  context.state.receive(UPLOAD_PATH, `${form} ${records.map(identity).join(', ')}`);
+  const own = ownList<DayRecord>(context, UPLOADED);
+  for (const day of records) {
+    const key = identity(day);
+    const at = own.findIndex((stored) => identity(stored as unknown as Record<string, unknown>) === key);
+    if (at >= 0) own.splice(at, 1);
+    const pause = periodsOf(day['Pausenzeiten']);
+    own.push({
+      Datum: localText(dayOf(Date.parse(String(day['Datum'])))),
+      Auftrag: structuredClone(day['Auftrag'] as Record<string, unknown>),
+      Stunden: Number(day['Stunden'] ?? 0),
+      Pause: Number(day['Pause'] ?? pause.reduce((sum, p) => sum + p.Stunden, 0)),
+      Arbeitszeiten: periodsOf(day['Arbeitszeiten']),
+      Pausenzeiten: pause,
+      Fehlzeit: null,
+      Kurzbezeichnung: null,
+      Bemerkung: typeof day['Bemerkung'] === 'string' ? day['Bemerkung'] : null,
+    });
+  }
+  return { Code: UPLOAD_ACCEPTED, Message: 'Stunden wurden übertragen.', Data: true };
+}
+
 /** Hours: the recorded days, the month overview, the hours-entry orders and the assignments. */
 export const stundenOperations: Record<string, Operation> = {
   '/api/v1/stundenerfassung/ladeStunden': { handle: ladeStunden },
   '/api/v1/stunden/ladeStunden': { handle: ladeUebersicht },
   '/api/v1/stundenerfassung/ladeAuftraege': { handle: ladeAuftraege },
   '/api/v1/einsatzliste/ladeEinsaetze': { handle: ladeEinsaetze },
+  [UPLOAD_PATH]: { handle: uploadStunden },
 };
