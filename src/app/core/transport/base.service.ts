@@ -21,7 +21,11 @@ export function isVersionTooOld(required: string, stored: string | null): boolea
  * True when the stored server version is at least the given one (plain text comparison; "develop"
  * always passes). The caller says what a missing version means.
  */
-export function isVersionAtLeast(minimum: string, stored: string | null | undefined, whenMissing: boolean): boolean {
+export function isVersionAtLeast(
+  minimum: string,
+  stored: string | null | undefined,
+  whenMissing: boolean,
+): boolean {
   if (stored === null || stored === undefined) return whenMissing;
   return stored === 'develop' || stored >= minimum;
 }

@@ -64,14 +64,15 @@ describe('UploadStundenService', () => {
     const data = JSON.parse(sent[0].data) as unknown;
     expect(sent[0].path).toBe('/api/v1/stundenerfassung/uploadStunden');
     if (form === 'list') expect(data).toEqual([DAY]);
-    else expect(Object.keys(data as object)).toEqual([
-      'Auftrag',
-      'Stunden',
-      'UnterschriftMitarbeiter',
-      'UnterschriftKunde',
-      'Ansprechpartner',
-      'Bemerkung',
-    ]);
+    else
+      expect(Object.keys(data as object)).toEqual([
+        'Auftrag',
+        'Stunden',
+        'UnterschriftMitarbeiter',
+        'UnterschriftKunde',
+        'Ansprechpartner',
+        'Bemerkung',
+      ]);
   });
 
   it('sends a plain upload as an object whose only member is Stunden, also an empty one', async () => {

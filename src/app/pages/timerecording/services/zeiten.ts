@@ -32,7 +32,12 @@ export function uhrzeitVon(value: unknown): Uhrzeit | null {
 
 /** The day at the local time of day. */
 export function amTag(day: Date, zeit: Uhrzeit | null): Date {
-  return set(startOfDay(day), { hours: zeit?.hours ?? 0, minutes: zeit?.minutes ?? 0, seconds: 0, milliseconds: 0 });
+  return set(startOfDay(day), {
+    hours: zeit?.hours ?? 0,
+    minutes: zeit?.minutes ?? 0,
+    seconds: 0,
+    milliseconds: 0,
+  });
 }
 
 /** Milliseconds from `Von` to `Bis`; 0 when either is unreadable. */

@@ -2,15 +2,7 @@ import { Component, inject, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, AlertInput, PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  addMonths,
-  endOfMonth,
-  endOfWeek,
-  isSameDay,
-  startOfDay,
-  startOfMonth,
-  startOfWeek,
-} from 'date-fns';
+import { addMonths, endOfMonth, endOfWeek, isSameDay, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
 import type { Month } from 'date-fns';
 import { Subscription } from 'rxjs';
 
@@ -192,8 +184,12 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
   /** Takes the listeners of the shared lists; subclasses call it when they are entered. */
   protected listenToLists(): void {
     this.addSubscription(this.ladeStundenService.dataSource.subscribe((list) => this.reloadCalendar(list)));
-    this.addSubscription(this.ladeAuftraegeService.dataSource.subscribe((list) => (this.Auftraege = list ?? [])));
-    this.addSubscription(this.einsatzlisteService.dataSource.subscribe((list) => (this.Einsaetze = list ?? [])));
+    this.addSubscription(
+      this.ladeAuftraegeService.dataSource.subscribe((list) => (this.Auftraege = list ?? [])),
+    );
+    this.addSubscription(
+      this.einsatzlisteService.dataSource.subscribe((list) => (this.Einsaetze = list ?? [])),
+    );
     this.addSubscription(
       this.permissionsService.getDataSource().subscribe((settings) => (this.UserSettings = settings ?? {})),
     );
@@ -434,7 +430,9 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
       }
       for (const record of sent) this.stundenerfassungCacheService.removeItem(record);
       this.toSingleMode();
-      await this.message.presentSuccessToast(this.translate.instant('Stundenerfassung.UploadHoursSuccess') as string);
+      await this.message.presentSuccessToast(
+        this.translate.instant('Stundenerfassung.UploadHoursSuccess') as string,
+      );
       this.doRefresh();
     } finally {
       this.UploadRunning = false;
@@ -514,8 +512,14 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
         toggleSingleModeText: 'Stundenerfassung.Erfassung.PopOver.NewEdit',
         toggleRangeModeText: 'Stundenerfassung.Erfassung.PopOver.Upload',
         helpLegend: [
-          { style: '3px solid var(--ion-color-primary)', text: 'Stundenerfassung.Erfassung.PopOver.Transfer' },
-          { style: '3px solid var(--ion-color-warning)', text: 'Stundenerfassung.Erfassung.PopOver.NotTransfer' },
+          {
+            style: '3px solid var(--ion-color-primary)',
+            text: 'Stundenerfassung.Erfassung.PopOver.Transfer',
+          },
+          {
+            style: '3px solid var(--ion-color-warning)',
+            text: 'Stundenerfassung.Erfassung.PopOver.NotTransfer',
+          },
         ],
         markDaysText: 'Stundenerfassung.Erfassung.PopOver.MarkDays',
       },
@@ -627,7 +631,9 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
   }
 
   private ofOrder(record: Stundentag): boolean {
-    return this.Auftragnr === null || this.Auftragnr === undefined || record.Auftrag?.Auftragnr === this.Auftragnr;
+    return (
+      this.Auftragnr === null || this.Auftragnr === undefined || record.Auftrag?.Auftragnr === this.Auftragnr
+    );
   }
 
   private sameDay(value: unknown, day: Date | null): boolean {
@@ -637,7 +643,9 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
 
   private markOf(day: Date): DayMark | undefined {
     const start = startOfDay(day).getTime();
-    return this.DaysConfig.find((mark) => Math.abs(mark.date.getTime() - start) < DAY_MS && isSameDay(mark.date, day));
+    return this.DaysConfig.find(
+      (mark) => Math.abs(mark.date.getTime() - start) < DAY_MS && isSameDay(mark.date, day),
+    );
   }
 
   private mark(day: Date, cssClass: DayMark['cssClass']): DayMark {
@@ -648,4 +656,3 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
     return this.translate.getCurrentLang() || this.einstellungenService.Einstellungen().Sprache;
   }
 }
-

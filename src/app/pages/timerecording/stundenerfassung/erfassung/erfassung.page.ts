@@ -186,7 +186,9 @@ export class ErfassungPage extends BasePage {
         }),
       );
     }
-    this.addSubscription(this.einsatzlisteService.dataSource.subscribe((list) => (this.Einsaetze = list ?? [])));
+    this.addSubscription(
+      this.einsatzlisteService.dataSource.subscribe((list) => (this.Einsaetze = list ?? [])),
+    );
     this.addSubscription(
       this.userSettingsService.getDataSource().subscribe((settings) => (this.UserSettings = settings ?? {})),
     );
@@ -272,7 +274,8 @@ export class ErfassungPage extends BasePage {
     let von = amTag(day, null);
     let bis = amTag(day, null);
     if (this.Arbeitszeiten.length === 0) {
-      const geplant = this.geplant(einsatz, 'ArbeitszeitVon', 'ArbeitszeitBis') ??
+      const geplant =
+        this.geplant(einsatz, 'ArbeitszeitVon', 'ArbeitszeitBis') ??
         this.geplant(this.Auftrag, 'ArbeitszeitVon', 'ArbeitszeitBis');
       if (geplant) [von, bis] = [amTag(day, geplant[0]), amTag(day, geplant[1])];
     }
@@ -294,7 +297,10 @@ export class ErfassungPage extends BasePage {
       const [vonKey, bisKey] = PLANNED_BREAKS[n];
       geplant = this.geplant(this.einsatz(), vonKey, bisKey) ?? this.geplant(this.Auftrag, vonKey, bisKey);
     }
-    const period: Zeitspanne = { Von: amTag(day, geplant?.[0] ?? null), Bis: amTag(day, geplant?.[1] ?? null) };
+    const period: Zeitspanne = {
+      Von: amTag(day, geplant?.[0] ?? null),
+      Bis: amTag(day, geplant?.[1] ?? null),
+    };
     period.Pause = berechneStunden(period);
     this.Pausenzeiten.push(period);
     this.berechnePausenzeitenSumme();
@@ -307,7 +313,8 @@ export class ErfassungPage extends BasePage {
     period[picked.name] = picked.date;
     const von = toDate(period.Von);
     const bis = toDate(period.Bis);
-    if (von && bis) period.Bis = minutesOfDay(bis) > minutesOfDay(von) ? mitDatum(von, bis) : amFolgetag(von, bis);
+    if (von && bis)
+      period.Bis = minutesOfDay(bis) > minutesOfDay(von) ? mitDatum(von, bis) : amFolgetag(von, bis);
     period.Stunden = berechneStunden(period);
     this.berechneArbeitszeitenSumme();
   }
@@ -422,7 +429,7 @@ export class ErfassungPage extends BasePage {
   async speichereZeiten(ziel?: string): Promise<void> {
     const day = this.SelectedDate;
     if (!day) return;
-    const record: Stundentag = this.Tag ?? { Datum: day };
+    const record: Stundentag = this.Tag ? { ...this.Tag } : { Datum: day };
     record.Datum = day;
     record.Arbeitszeiten = this.Arbeitszeiten.map((period) => ({ ...period }));
     record.Pausenzeiten = this.Pausenzeiten.map((period) => ({ ...period }));
@@ -436,8 +443,13 @@ export class ErfassungPage extends BasePage {
       this.logger.error('ErfassungPage: the hours could not be saved', err);
       return;
     }
-    await this.message.presentSuccessToast(this.translate.instant('Stundenerfassung.Erfassung.Success') as string);
-    const url = stundenerfassungUrlFor(this.einstellungenService.Einstellungen().StundenerfassungVariante, ziel);
+    await this.message.presentSuccessToast(
+      this.translate.instant('Stundenerfassung.Erfassung.Success') as string,
+    );
+    const url = stundenerfassungUrlFor(
+      this.einstellungenService.Einstellungen().StundenerfassungVariante,
+      ziel,
+    );
     await this.navCtrl.navigateBack(url);
   }
 
@@ -546,7 +558,10 @@ export class ErfassungPage extends BasePage {
     const auftrag = this.Auftrag;
     if (this.Arbeitszeiten.length === 0 || !auftrag) return true;
     const projektnr = auftrag.Projektnr;
-    return (auftrag.Projekte?.length ?? 0) > 0 && (projektnr === null || projektnr === undefined || projektnr === '');
+    return (
+      (auftrag.Projekte?.length ?? 0) > 0 &&
+      (projektnr === null || projektnr === undefined || projektnr === '')
+    );
   }
 
   showBemerkungHeading(): boolean {
@@ -592,10 +607,17 @@ export class ErfassungPage extends BasePage {
       this.Tag = data as Stundentag;
       this.SelectedDate = datum;
       const tag = format(datum, 'yyyy-MM-dd');
-      this.stundenerfassungFilter.Filter.Fields = { ...this.stundenerfassungFilter.Filter.Fields, von: tag, bis: tag };
+      this.stundenerfassungFilter.Filter.Fields = {
+        ...this.stundenerfassungFilter.Filter.Fields,
+        von: tag,
+        bis: tag,
+      };
       this.buchungsdatenFilter.Filter.Fields = { von: tag, bis: tag };
       this.einsatzlisteFilter.Filter.Fields = { von: tag, bis: tag };
-      this.stundenuebersichtFilter.Filter.Fields = { jahr: format(datum, 'yyyy'), monat: format(datum, 'MM') };
+      this.stundenuebersichtFilter.Filter.Fields = {
+        jahr: format(datum, 'yyyy'),
+        monat: format(datum, 'MM'),
+      };
       if (isRecord(this.Tag.Auftrag)) {
         this.Auftraege = [this.Tag.Auftrag];
         this.Auftrag = this.Tag.Auftrag;
@@ -637,8 +659,12 @@ export class ErfassungPage extends BasePage {
     return record ? this.pair(record[vonKey], record[bisKey]) : null;
   }
 
-  private pair(von: unknown, bis: unknown): [ReturnType<typeof uhrzeitVon>, ReturnType<typeof uhrzeitVon>] | null {
-    if (von === null || von === undefined || von === '' || bis === null || bis === undefined || bis === '') return null;
+  private pair(
+    von: unknown,
+    bis: unknown,
+  ): [ReturnType<typeof uhrzeitVon>, ReturnType<typeof uhrzeitVon>] | null {
+    if (von === null || von === undefined || von === '' || bis === null || bis === undefined || bis === '')
+      return null;
     const start = uhrzeitVon(von);
     const end = uhrzeitVon(bis);
     return start && end ? [start, end] : null;
@@ -653,14 +679,17 @@ export class ErfassungPage extends BasePage {
     if (typeof value === 'string' && current) {
       // The wheels give the wall-clock time; it keeps the end's date, placement decides the day.
       const match = /(?:^|T)(\d{2}):(\d{2})/.exec(value);
-      if (match) return { name, date: amTag(current, { hours: Number(match[1]), minutes: Number(match[2]) }) };
+      if (match)
+        return { name, date: amTag(current, { hours: Number(match[1]), minutes: Number(match[2]) }) };
     }
     const date = toDate(value);
     return date ? { name, date } : null;
   }
 
   private earliest(end: ZeitEnde): string | null {
-    const times = this.Arbeitszeiten.map((period) => toDate(period[end])).filter((d): d is Date => d !== null);
+    const times = this.Arbeitszeiten.map((period) => toDate(period[end])).filter(
+      (d): d is Date => d !== null,
+    );
     if (times.length === 0) return null;
     const first = times.reduce((a, b) => (b.getTime() < a.getTime() ? b : a));
     return format(first, LOCAL_DATE_TIME);

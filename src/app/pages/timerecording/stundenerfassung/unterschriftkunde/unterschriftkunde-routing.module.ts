@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { UnterschriftkundePage } from './unterschriftkunde.page';
 
-const routes: Routes = [
-  { path: '', component: UnterschriftkundePage },
-];
+const routes: Routes = [{ path: '', component: UnterschriftkundePage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { UnterschriftmitarbeiterPage } from './unterschriftmitarbeiter.page';
 
-const routes: Routes = [
-  { path: '', component: UnterschriftmitarbeiterPage },
-];
+const routes: Routes = [{ path: '', component: UnterschriftmitarbeiterPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { VarianteAPage } from './variante-a.page';
 
-const routes: Routes = [
-  { path: '', component: VarianteAPage },
-];
+const routes: Routes = [{ path: '', component: VarianteAPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

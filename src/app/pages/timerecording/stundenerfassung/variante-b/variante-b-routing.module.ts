@@ -11,7 +11,8 @@ const routes: Routes = [
   },
   {
     path: 'erfassung',
-    loadChildren: () => import('./erfassung/erfassung-variante-b.module').then((m) => m.ErfassungVarianteBPageModule),
+    loadChildren: () =>
+      import('./erfassung/erfassung-variante-b.module').then((m) => m.ErfassungVarianteBPageModule),
   },
   {
     path: 'upload',

@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { ErfassungVarianteBPage } from './erfassung-variante-b.page';
 
-const routes: Routes = [
-  { path: '', component: ErfassungVarianteBPage },
-];
+const routes: Routes = [{ path: '', component: ErfassungVarianteBPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

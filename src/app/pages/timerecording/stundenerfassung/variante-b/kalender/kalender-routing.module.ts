@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { KalenderPage } from './kalender.page';
 
-const routes: Routes = [
-  { path: '', component: KalenderPage },
-];
+const routes: Routes = [{ path: '', component: KalenderPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

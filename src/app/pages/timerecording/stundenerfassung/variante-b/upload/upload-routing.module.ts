@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { StundenUploadPage } from './upload.page';
 
-const routes: Routes = [
-  { path: '', component: StundenUploadPage },
-];
+const routes: Routes = [{ path: '', component: StundenUploadPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],
