@@ -30,12 +30,18 @@ test.describe('stamping', () => {
     await expect(page.locator('app-clock svg')).toBeVisible();
     await expect(orders(page).nth(0)).toContainText('Projektnr: Projekt auswählen');
     await expect(stampButton(page)).toHaveClass(/fab-button-disabled/);
+    await page.waitForTimeout(600);
     await page.screenshot({ path: '/work/shots/11-stempeln.png' });
 
     await orders(page).nth(0).click();
     await expect(alert(page)).toContainText('Projekt auswählen');
     await expect(alert(page).locator('.alert-radio-label')).toHaveText(['P-100', 'P-200']);
     await alert(page).locator('button.alert-radio-button', { hasText: 'P-200' }).click();
+    await expect(alert(page).locator('button.alert-radio-button', { hasText: 'P-200' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await page.waitForTimeout(300);
     await page.screenshot({ path: '/work/shots/11-projekt-alert.png' });
     await alertButton(page, 'OK').click();
     await expect(orders(page).nth(0)).toContainText('Projektnr: P-200');
@@ -152,6 +158,11 @@ test.describe('stamping', () => {
     await expect(orders(page)).toHaveCount(3);
     await expect(page.locator('app-stempeln ion-list-header').first()).toContainText('Assignment');
     await expect(page.locator('app-stempeln ion-list-header').nth(1)).toContainText('Last stamp');
+    await orders(page).nth(1).click();
+    await stampButton(page).click();
+    await expect(page.locator('app-stempeln ion-fab-button.come')).toBeVisible();
+    await expect(page.locator('app-stempeln ion-fab-button.come')).toContainText('Come');
+    await page.waitForTimeout(400);
     await page.screenshot({ path: '/work/shots/11-stempeln-en.png' });
   });
 });

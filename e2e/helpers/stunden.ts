@@ -83,5 +83,5 @@ export async function pickMonth(page: Page, localText: string): Promise<void> {
     datetime.value = value;
     await datetime.confirm(true);
   }, localText);
-  await expect(page.locator('ion-popover.month-picker')).toHaveCount(0);
+  await expect(page.locator('ion-popover.month-picker')).toBeHidden();
 }
