@@ -108,6 +108,14 @@ export class PortalControl {
     await this.post('/__control/version', { tenant, version });
   }
 
+  /** Merges portal options (a preset and/or single options) into an account's profile until a reset. */
+  async options(
+    account: string,
+    body: { preset?: string; options?: Record<string, unknown> },
+  ): Promise<void> {
+    await this.post('/__control/options', { account, ...body });
+  }
+
   async tokens(settings: TokenControls): Promise<void> {
     await this.post('/__control/tokens', settings);
   }

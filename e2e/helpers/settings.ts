@@ -47,11 +47,15 @@ export function settingsButton(page: Page, text: string | RegExp): Locator {
 }
 
 /** Opens an address of the running app without a new start (the router follows history). */
-export async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+export async function goInApp(page: Page, path: string, state: Record<string, unknown> = {}): Promise<void> {
+  // The router hands a popstate's state to the page it opens, as a navigation state.
+  await page.evaluate(
+    ([target, navigationState]) => {
+      history.pushState(navigationState, '', target);
+      dispatchEvent(new PopStateEvent('popstate', { state: navigationState }));
+    },
+    [path, state] as const,
+  );
 }
 
 export const localStorageKeys = (page: Page): Promise<string[]> =>

@@ -443,9 +443,10 @@ export class ErfassungPage extends BasePage {
       this.logger.error('ErfassungPage: the hours could not be saved', err);
       return;
     }
-    await this.message.presentSuccessToast(
-      this.translate.instant('Stundenerfassung.Erfassung.Success') as string,
-    );
+    // The day is saved: a toast that cannot be shown does not keep the form open.
+    await this.message
+      .presentSuccessToast(this.translate.instant('Stundenerfassung.Erfassung.Success') as string)
+      .catch((err: unknown) => this.logger.error('ErfassungPage: toast failed', err));
     const url = stundenerfassungUrlFor(
       this.einstellungenService.Einstellungen().StundenerfassungVariante,
       ziel,
