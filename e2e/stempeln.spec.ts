@@ -161,7 +161,7 @@ test.describe('stamping', () => {
     await orders(page).nth(1).click();
     await stampButton(page).click();
     await expect(page.locator('app-stempeln ion-fab-button.come')).toBeVisible();
-    await expect(page.locator('app-stempeln ion-fab-button.come')).toContainText('Come');
+    await expect(page.locator('app-stempeln .fab-eintrag .fab-label')).toHaveText(['Go', 'Come']);
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/work/shots/11-stempeln-en.png' });
   });

@@ -22,6 +22,15 @@ function monthBack(
   };
 }
 
+async function scrollToTop(page: import('@playwright/test').Page): Promise<void> {
+  await overviewPage(page)
+    .locator('ion-content')
+    .evaluate((element) =>
+      (element as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+    );
+  await page.waitForTimeout(300);
+}
+
 async function openOverview(page: import('@playwright/test').Page): Promise<void> {
   await goInApp(page, '/stundenuebersicht');
   await expect(overviewPage(page)).toBeVisible();
@@ -44,7 +53,7 @@ test.describe('hours overview', () => {
     await expect(details).toContainText('Arbeits- / Pausenzeiten');
     await expect(details.locator('.arbeit .periode')).toHaveCount(2);
     await expect(details.locator('.pause .periode')).toHaveCount(1);
-    await page.waitForTimeout(300);
+    await scrollToTop(page);
     await page.screenshot({ path: '/work/shots/11-stundenuebersicht.png' });
 
     const content = overviewPage(page).locator('ion-content');
@@ -105,7 +114,10 @@ test.describe('hours overview', () => {
     await startSignedIn(page, portal, ERIKA);
     await page.evaluate(() => {
       const settings = JSON.parse(localStorage.getItem('settings') ?? '{}') as Record<string, unknown>;
-      localStorage.setItem('settings', JSON.stringify({ ...settings, Sprache: 'en' }));
+      localStorage.setItem(
+        'settings',
+        JSON.stringify({ ...settings, Sprache: 'en', Uhrzeitanzeige: 'Uhrzeit' }),
+      );
     });
     await page.reload();
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -113,7 +125,8 @@ test.describe('hours overview', () => {
     await expect(monthTitles(page)).toHaveText([monthBack(0, 'en-US').title]);
     await overviewPage(page).locator('button.tag').nth(1).click();
     await expect(overviewPage(page).locator('.details').first()).toContainText('Working / break times');
-    await page.waitForTimeout(300);
+    await expect(overviewPage(page).locator('.summe-wert').first()).toHaveText(/^\d+:\d{2}$/);
+    await scrollToTop(page);
     await page.screenshot({ path: '/work/shots/11-stundenuebersicht-en.png' });
   });
 });

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { PagedBaseService } from '@app/core/bases/paged-base.service';
+import { PortalSchema } from '@app/core/schema/portal-schema';
 import { Buchung } from '@app/shared/records/buchung';
 import { ArbeitszeitenRequest } from './arbeitszeiten-request';
 import { BuchungSchema } from './buchung-schema';
@@ -10,7 +11,13 @@ import { BuchungSchema } from './buchung-schema';
 @Injectable({ providedIn: 'root' })
 export class ArbeitszeitenService extends PagedBaseService<Buchung, ArbeitszeitenRequest> {
   readonly dataSource = new BehaviorSubject<Buchung[]>([]);
-  protected override readonly itemSchema = BuchungSchema;
+  protected override readonly itemSchema: PortalSchema<Buchung>;
+
+  constructor() {
+    super();
+    // Set here rather than as a field initialiser: the test bundler loses imported values there.
+    this.itemSchema = BuchungSchema;
+  }
 
   getServiceName(): string {
     return 'ArbeitszeitenService';

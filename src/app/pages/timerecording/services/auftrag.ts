@@ -1,7 +1,7 @@
 import { looseObject, number, string, union } from 'valibot';
 
 import { lenientList, optional, PortalSchema } from '@app/core/schema/portal-schema';
-import { Auftragsnummer } from '@app/shared/records/buchung';
+import type { Auftragsnummer } from '@app/shared/records/buchung';
 
 /** A project of an order; only `Projektnr` is read, the record is otherwise passed back untouched. */
 export interface Projekt {

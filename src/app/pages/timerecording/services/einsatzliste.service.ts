@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { PagedBaseService } from '@app/core/bases/paged-base.service';
+import { PortalSchema } from '@app/core/schema/portal-schema';
 import { EinsatzlisteRequest } from '@app/shared/records/einsatzliste-request';
 import { Einsatz, EinsatzSchema } from './auftrag';
 
@@ -9,7 +10,13 @@ import { Einsatz, EinsatzSchema } from './auftrag';
 @Injectable({ providedIn: 'root' })
 export class EinsatzlisteService extends PagedBaseService<Einsatz, EinsatzlisteRequest> {
   readonly dataSource = new BehaviorSubject<Einsatz[]>([]);
-  protected override readonly itemSchema = EinsatzSchema;
+  protected override readonly itemSchema: PortalSchema<Einsatz>;
+
+  constructor() {
+    super();
+    // Set here rather than as a field initialiser: the test bundler loses imported values there.
+    this.itemSchema = EinsatzSchema;
+  }
 
   getServiceName(): string {
     return 'EinsatzlisteService';

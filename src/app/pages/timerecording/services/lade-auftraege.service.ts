@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { PagedBaseService } from '@app/core/bases/paged-base.service';
+import { PortalSchema } from '@app/core/schema/portal-schema';
 import { AuftragRequest } from '@app/shared/records/auftrag-request';
 import { Auftrag, AuftragSchema } from './auftrag';
 import { StundenerfassungRequest } from './stundenerfassung-request';
@@ -13,7 +14,13 @@ export class LadeAuftraegeService extends PagedBaseService<
   StundenerfassungRequest | AuftragRequest
 > {
   readonly dataSource = new BehaviorSubject<Auftrag[]>([]);
-  protected override readonly itemSchema = AuftragSchema;
+  protected override readonly itemSchema: PortalSchema<Auftrag>;
+
+  constructor() {
+    super();
+    // Set here rather than as a field initialiser: the test bundler loses imported values there.
+    this.itemSchema = AuftragSchema;
+  }
 
   getServiceName(): string {
     return 'LadeAuftraegeService';

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { PagedBaseService } from '@app/core/bases/paged-base.service';
+import { PortalSchema } from '@app/core/schema/portal-schema';
 import { StundenerfassungRequest } from './stundenerfassung-request';
 import { Stundentag, StundentagSchema } from './stundentag';
 
@@ -9,7 +10,13 @@ import { Stundentag, StundentagSchema } from './stundentag';
 @Injectable({ providedIn: 'root' })
 export class LadeStundenService extends PagedBaseService<Stundentag, StundenerfassungRequest> {
   readonly dataSource = new BehaviorSubject<Stundentag[]>([]);
-  protected override readonly itemSchema = StundentagSchema;
+  protected override readonly itemSchema: PortalSchema<Stundentag>;
+
+  constructor() {
+    super();
+    // Set here rather than as a field initialiser: the test bundler loses imported values there.
+    this.itemSchema = StundentagSchema;
+  }
 
   getServiceName(): string {
     return 'LadeStundenService';

@@ -1,5 +1,5 @@
 import { ListRequest, RequestFilter, withoutEmptyFields } from '@app/core/filters/request-filter';
-import { Auftragsnummer } from '@app/shared/records/buchung';
+import type { Auftragsnummer } from '@app/shared/records/buchung';
 
 /** Filter fields of the hours lists: a period ("yyyy-MM-dd" or ISO 8601) and one order number. */
 export interface StundenerfassungFilterFields {

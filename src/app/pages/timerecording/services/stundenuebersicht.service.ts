@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { PagedBaseService } from '@app/core/bases/paged-base.service';
+import { PortalSchema } from '@app/core/schema/portal-schema';
 import { Stundenmonat, StundenmonatSchema } from './stundenmonat';
 import { StundenuebersichtRequest } from './stundenuebersicht-request';
 
@@ -9,7 +10,13 @@ import { StundenuebersichtRequest } from './stundenuebersicht-request';
 @Injectable({ providedIn: 'root' })
 export class StundenuebersichtService extends PagedBaseService<Stundenmonat, StundenuebersichtRequest> {
   readonly dataSource = new BehaviorSubject<Stundenmonat[]>([]);
-  protected override readonly itemSchema = StundenmonatSchema;
+  protected override readonly itemSchema: PortalSchema<Stundenmonat>;
+
+  constructor() {
+    super();
+    // Set here rather than as a field initialiser: the test bundler loses imported values there.
+    this.itemSchema = StundenmonatSchema;
+  }
 
   getServiceName(): string {
     return 'StundenuebersichtService';

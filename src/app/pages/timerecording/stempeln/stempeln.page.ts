@@ -72,7 +72,8 @@ function today<T extends { Datum?: unknown }>(list: readonly T[] | null | undefi
   standalone: false,
 })
 export class StempelnPage extends BasePage {
-  readonly StempelTyp = StempelTyp;
+  /** The enum, for the template. */
+  readonly StempelTyp: typeof StempelTyp;
 
   Auftragsdaten: Auftrag[] = [];
   Auftrag: Auftrag | null = null;
@@ -112,6 +113,7 @@ export class StempelnPage extends BasePage {
     private logger: Logger,
   ) {
     super();
+    this.StempelTyp = StempelTyp;
     setDateLocale(this.einstellungen.Einstellungen().Sprache);
   }
 

@@ -122,7 +122,8 @@ describe('StundenuebersichtPage', () => {
     await settle();
     fixture.detectChanges();
   }
-  const rows = () => [...element().querySelectorAll('.monat .tag')].map((row) => texts('span', row));
+  const rows = () =>
+    [...element().querySelectorAll('.monat .tag')].map((row) => texts('.datum, .spanne, .stunden', row));
 
   it('first visit: no month sent, the field shows the current month, reset enabled', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
