@@ -2,8 +2,10 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { QueuedBaseService } from '@app/core/bases/queued-base.service';
+import { ServiceResult } from '@app/core/bases/service-result';
 import { KONTORION_VERSION_KEY } from '@app/core/transport/base.service';
 import { RestRequest } from '@app/core/transport/rest-request';
+import { isTransportFailure } from '@app/core/transport/transport-failure';
 import { urlaubPath } from './urlaub-path';
 import { Urlaubsantrag, UrlaubStatus } from './urlaubsantrag';
 
@@ -22,6 +24,8 @@ export class ErstelleUrlaubsantragService extends QueuedBaseService<Urlaubsantra
   readonly #url = urlaubPath(this.localStorage.getItem(KONTORION_VERSION_KEY), 'erstelleUrlaub');
   /** The type's name for each record being created, read when the record is queued. */
   readonly #artBezeichnung = new WeakMap<Urlaubsantrag, string | null | undefined>();
+  /** The server's message on the first sending of each record being created. */
+  readonly #messages = new WeakMap<object, string | undefined>();
 
   getServiceName(): string {
     return 'ErstelleUrlaubsantragService';
@@ -57,6 +61,33 @@ export class ErstelleUrlaubsantragService extends QueuedBaseService<Urlaubsantra
     } finally {
       this.#artBezeichnung.delete(antrag);
     }
+  }
+
+  /** `CreateItem`, resolving also with the server's `Message` of the first sending. */
+  async create(
+    antrag: Urlaubsantrag,
+    artBezeichnung?: string | null,
+  ): Promise<{ code: number | undefined; message: string | undefined }> {
+    this.#messages.set(antrag, undefined);
+    try {
+      const code = await this.CreateItem(antrag, artBezeichnung);
+      return { code, message: this.#messages.get(antrag) };
+    } finally {
+      this.#messages.delete(antrag);
+    }
+  }
+
+  override async doRequest<T>(data: unknown): Promise<ServiceResult<T>> {
+    const answer = await super.doRequest<T>(data);
+    if (
+      typeof data === 'object' &&
+      data !== null &&
+      this.#messages.has(data) &&
+      !isTransportFailure(answer)
+    ) {
+      this.#messages.set(data, typeof answer.Message === 'string' ? answer.Message : undefined);
+    }
+    return answer;
   }
 
   /** Queues the envelope; a record being created goes in as a marked copy. */
