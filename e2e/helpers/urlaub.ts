@@ -26,12 +26,15 @@ export async function openUrlaubsantraege(page: Page): Promise<void> {
   await expect(rows(page).first()).toBeVisible();
 }
 
-/** After a reload the app starts on the dashboard: back to the leave list through the menu. */
+/** Reloads the app and comes back to the leave list (through the menu when it starts on the dashboard). */
 export async function reopenUrlaubsantraege(page: Page): Promise<void> {
   await page.reload();
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await openSideMenu(page);
-  await openMenuEntry(page, 'Urlaubsanträge');
+  await expect(page.locator('ion-router-outlet > .ion-page').first()).toBeVisible();
+  if (!/\/urlaubsantraege$/.test(page.url())) {
+    await openSideMenu(page);
+    await openMenuEntry(page, 'Urlaubsanträge');
+  }
+  await expect(page).toHaveURL(/\/urlaubsantraege$/);
   await expect(rows(page).first()).toBeVisible();
 }
 

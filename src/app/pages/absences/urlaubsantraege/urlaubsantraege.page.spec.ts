@@ -216,12 +216,10 @@ describe('UrlaubsantraegePage', () => {
       page = makePage();
       page.ionViewWillEnter();
       await settle();
-      bed.rest
-        .next()
-        .answer({
-          Code: 0,
-          Data: { List: [{ Id: 7, Gelesen: false }, { Id: 8 }, { Id: 9, Gelesen: true }] },
-        });
+      bed.rest.next().answer({
+        Code: 0,
+        Data: { List: [{ Id: 7, Gelesen: false }, { Id: 8 }, { Id: 9, Gelesen: true }] },
+      });
       await settle();
     });
 
