@@ -8,7 +8,7 @@ import {
   listPage,
   localDay,
   openForm,
-  openOptions,
+  tapOption,
   openUrlaubsantraege,
   pick,
   queuedRows,
@@ -105,8 +105,7 @@ test.describe('leave request list', () => {
   }) => {
     await openUrlaubsantraege(page);
     // A requested one: delete with a reason.
-    await openOptions(row(page, 503));
-    await row(page, 503).locator('ion-item-option.option-delete').click();
+    await tapOption(row(page, 503), 'delete');
     await alert(page).locator('input').fill('Termin verschoben');
     await alertButton(page, 'OK').click();
     await expect(toast(page, DE.deleted)).toBeVisible();
@@ -117,17 +116,15 @@ test.describe('leave request list', () => {
     });
 
     // The approved one in the future: cancel.
-    await openOptions(row(page, 501));
     await expect(row(page, 501).locator('ion-item-option.option-delete')).toHaveCount(0);
-    await row(page, 501).locator('ion-item-option.option-cancel').click();
+    await tapOption(row(page, 501), 'cancel');
     await alertButton(page, 'OK').click();
     await expect(toast(page, DE.cancelled)).toBeVisible();
     await expect(row(page, 501)).toContainText('Storniert');
 
     // Refused with Data false: the row stays.
     await portal.force({ path: URLAUB.remove, code: 200, data: false, times: 1 });
-    await openOptions(row(page, 508));
-    await row(page, 508).locator('ion-item-option.option-delete').click();
+    await tapOption(row(page, 508), 'delete');
     await alertButton(page, 'OK').click();
     await expect(toast(page, DE.deleteError)).toBeVisible();
     await expect(row(page, 508)).toBeVisible();
@@ -136,7 +133,7 @@ test.describe('leave request list', () => {
 
   test('a server older than 20.01.01 offers no swipe actions', async ({ page, portal }) => {
     await portal.setVersion('demo', '20.01.00');
-    await openUrlaubsantraege(page);
+    await openUrlaubsantraege(page, false);
     await expect(row(page, 503)).toBeVisible();
     await expect(listPage(page).locator('ion-item-options')).toHaveCount(0);
   });
@@ -188,7 +185,12 @@ test.describe('new leave request', () => {
   }) => {
     await openUrlaubsantraege(page);
     await openForm(page);
-    await fillDays(page, 150, 151);
+    // A refusal first: the web build loads the toast's code on its first use, which needs the network.
+    await fillDays(page, 61, 62);
+    await send(page);
+    await expect(toast(page, /Betriebsurlaub/)).toBeVisible();
+    await pick(page, 'von-datum', localDay(150));
+    await pick(page, 'bis-datum', localDay(151));
     await context.setOffline(true);
     await send(page);
     await expect(toast(page, DE.success)).toBeVisible();
@@ -229,9 +231,7 @@ test.describe('new leave request', () => {
     await reopenUrlaubsantraege(page);
     await expect(queuedRows(page)).toHaveCount(1);
 
-    const queued = queuedRows(page).first();
-    await openOptions(queued);
-    await queued.locator('ion-item-option.option-delete').click();
+    await tapOption(queuedRows(page).first(), 'delete');
     await alertButton(page, 'OK').click();
     await expect(toast(page, DE.deleted)).toBeVisible();
     await expect(queuedRows(page)).toHaveCount(0);

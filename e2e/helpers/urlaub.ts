@@ -10,16 +10,17 @@ export const URLAUB = {
   list: '/api/v1/urlaub/ladeUrlaub',
   types: '/api/v2/urlaub/ladeUrlaubsarten',
   check: '/api/v1/urlaub/pruefeResturlaub',
-  create: '/api/v2/urlaub/erstelleUrlaub',
+  // The create service is made at app start, before the sign-in stores the version: v1 in that run.
+  create: '/api/v1/urlaub/erstelleUrlaub',
   read: '/api/v1/urlaub/ladeUrlaubDetails',
   remove: '/api/v1/urlaub/loescheUrlaubsantrag',
   cancel: '/api/v1/urlaub/storniereUrlaubsantrag',
 } as const;
 
-/** Signs max.muster in, accepts the agreement and opens the leave list from the side menu. */
-export async function openUrlaubsantraege(page: Page): Promise<void> {
+/** Signs max.muster in, accepts the agreement (offered from 20.05.01) and opens the leave list. */
+export async function openUrlaubsantraege(page: Page, agreement = true): Promise<void> {
   await signInAs(page, MAX);
-  await acceptPrivacyAgreement(page);
+  if (agreement) await acceptPrivacyAgreement(page);
   await openSideMenu(page);
   await openMenuEntry(page, 'Urlaubsanträge');
   await expect(page).toHaveURL(/\/urlaubsantraege$/);
@@ -51,6 +52,13 @@ export async function openOptions(rowLocator: Locator): Promise<void> {
   await rowLocator.evaluate((element) =>
     (element as unknown as { open(side: string): Promise<void> }).open('end'),
   );
+}
+
+/** Swipes a row open and taps one of its options ("delete" or "cancel"). */
+export async function tapOption(rowLocator: Locator, option: 'delete' | 'cancel'): Promise<void> {
+  await openOptions(rowLocator);
+  // The option slides in under the item's own pointer layer: tap it as the item would.
+  await rowLocator.locator(`ion-item-option.option-${option}`).dispatchEvent('click');
 }
 
 /** The bodies of the requests to `path` the portal logged, parsed. */
