@@ -104,31 +104,32 @@ test.describe('leave request list', () => {
     portal,
   }) => {
     await openUrlaubsantraege(page);
-    // A requested one: delete with a reason.
+    // Refused with Data false: the row stays.
+    await portal.force({ path: URLAUB.remove, code: 200, data: false, times: 1 });
+    await tapOption(row(page, 503), 'delete');
+    await alertButton(page, 'OK').click();
+    await expect(toast(page, DE.deleteError)).toBeVisible();
+    await expect(row(page, 503)).toBeVisible();
+    expect((await bodies(portal, URLAUB.remove))[0]).toMatchObject({ Id: 503, Stornogrund: '' });
+
+    // Deleted with a reason.
     await tapOption(row(page, 503), 'delete');
     await alert(page).locator('input').fill('Termin verschoben');
     await alertButton(page, 'OK').click();
     await expect(toast(page, DE.deleted)).toBeVisible();
     await expect(row(page, 503)).toHaveCount(0);
-    expect((await bodies(portal, URLAUB.remove))[0]).toMatchObject({
+    expect((await bodies(portal, URLAUB.remove))[1]).toMatchObject({
       Id: 503,
       Stornogrund: 'Termin verschoben',
     });
 
-    // The approved one in the future: cancel.
+    // The approved one in the future: cancel only ("Beantragt " with a blank offers nothing).
+    await expect(row(page, 508).locator('ion-item-option')).toHaveCount(0);
     await expect(row(page, 501).locator('ion-item-option.option-delete')).toHaveCount(0);
     await tapOption(row(page, 501), 'cancel');
     await alertButton(page, 'OK').click();
     await expect(toast(page, DE.cancelled)).toBeVisible();
     await expect(row(page, 501)).toContainText('Storniert');
-
-    // Refused with Data false: the row stays.
-    await portal.force({ path: URLAUB.remove, code: 200, data: false, times: 1 });
-    await tapOption(row(page, 508), 'delete');
-    await alertButton(page, 'OK').click();
-    await expect(toast(page, DE.deleteError)).toBeVisible();
-    await expect(row(page, 508)).toBeVisible();
-    expect((await bodies(portal, URLAUB.remove))[1]).toMatchObject({ Id: 508, Stornogrund: '' });
   });
 
   test('a server older than 20.01.01 offers no swipe actions', async ({ page, portal }) => {
@@ -223,7 +224,10 @@ test.describe('new leave request', () => {
     await openUrlaubsantraege(page);
     await openForm(page);
     await fillDays(page, 150, 151);
-    await portal.force({ path: URLAUB.create, code: 2605, message: 'Urlaubskonto gesperrt' });
+    // After the reload the create service is made with the stored version: v2 from then on.
+    for (const path of [URLAUB.create, URLAUB.createV2]) {
+      await portal.force({ path, code: 2605, message: 'Urlaubskonto gesperrt' });
+    }
     await send(page);
     await expect(toast(page, 'Urlaubskonto gesperrt')).toBeVisible();
     await expect(page).toHaveURL(/\/urlaubsantraege$/);

@@ -12,6 +12,7 @@ export const URLAUB = {
   check: '/api/v1/urlaub/pruefeResturlaub',
   // The create service is made at app start, before the sign-in stores the version: v1 in that run.
   create: '/api/v1/urlaub/erstelleUrlaub',
+  createV2: '/api/v2/urlaub/erstelleUrlaub',
   read: '/api/v1/urlaub/ladeUrlaubDetails',
   remove: '/api/v1/urlaub/loescheUrlaubsantrag',
   cancel: '/api/v1/urlaub/storniereUrlaubsantrag',
