@@ -52,6 +52,10 @@ test('screens of the leave list (open and queued rows) and of the hour-mode form
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/work/shots/12-form-picker.png' });
 
+  await page.locator('ion-modal.antrag-picker ion-button.picker-cancel').click();
+  await expect(page.locator('ion-modal.antrag-picker ion-datetime')).toHaveCount(0);
+  await formPage(page).locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/urlaubsantraege$/);
   await context.setOffline(false);
   await page.evaluate(() => {
     const settings = JSON.parse(localStorage.getItem('settings') ?? '{}') as Record<string, unknown>;
