@@ -61,7 +61,7 @@ test('screens of the leave list (open and queued rows) and of the hour-mode form
     const settings = JSON.parse(localStorage.getItem('settings') ?? '{}') as Record<string, unknown>;
     localStorage.setItem('settings', JSON.stringify({ ...settings, Sprache: 'en' }));
   });
-  await reopenUrlaubsantraege(page);
+  await reopenUrlaubsantraege(page, 'Vacation Requests');
   await listPage(page).locator('ion-button.filter-toggle').click();
   await row(page, 502).locator('ion-item').click();
   await page.waitForTimeout(500);

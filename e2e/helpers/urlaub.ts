@@ -29,12 +29,12 @@ export async function openUrlaubsantraege(page: Page, agreement = true): Promise
 }
 
 /** Reloads the app and comes back to the leave list (through the menu when it starts on the dashboard). */
-export async function reopenUrlaubsantraege(page: Page): Promise<void> {
+export async function reopenUrlaubsantraege(page: Page, title = 'Urlaubsanträge'): Promise<void> {
   await page.reload();
   await expect(page.locator('ion-router-outlet > .ion-page').first()).toBeVisible();
   if (!/\/urlaubsantraege$/.test(page.url())) {
     await openSideMenu(page);
-    await openMenuEntry(page, 'Urlaubsanträge');
+    await openMenuEntry(page, title);
   }
   await expect(page).toHaveURL(/\/urlaubsantraege$/);
   await expect(rows(page).first()).toBeVisible();
