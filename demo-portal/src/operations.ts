@@ -15,7 +15,7 @@ import {
 import { pushOperations } from './push';
 import type { InitRecord, ListFixture, TenantFixture } from './types';
 import { tasksOperations } from './tasks';
-import { urlaubOperations } from './urlaub';
+import { urlaubOperations, urlaubUnread } from './urlaub';
 
 export interface OperationContext {
   state: PortalState;
@@ -83,8 +83,10 @@ function pagedList(list: ListFixture): Operation['handle'] {
 /** The account's own entry, else the table's `default`. */
 const byAccount = <T>(table: Record<string, T>, account: Account): T => table[account.id] ?? table['default'];
 
-function ladeNotifications({ account }: OperationContext): OperationResult {
-  return { Data: structuredClone(byAccount(dashboardFixture.notifications, account)) };
+function ladeNotifications(context: OperationContext): OperationResult {
+  const counters = structuredClone(byAccount(dashboardFixture.notifications, context.account));
+  if (typeof counters['Urlaub'] === 'number') counters['Urlaub'] = urlaubUnread(context, counters['Urlaub']);
+  return { Data: counters };
 }
 
 const DAY_MS = 86_400_000;
