@@ -210,15 +210,24 @@ export function notesString(status: EventStatus | undefined, details: EventDetai
   }
 }
 
-/** The kinds whose details show a section, by section. */
-const S = EventStatus;
-export const SECTION_KINDS = {
-  beendet: [S.BewerbungZusage, S.BewerbungAbsage, S.BewerbungReserve],
-  ansprechpartner: [S.BewerbungZusage, S.BewerbungReserve, S.Einsatz, S.Teamleiter],
-  assignment: [S.Einsatz, S.Teamleiter],
-  announcement: [S.Jobangebot, S.BewerbungOffen, S.BewerbungAbsage, S.BewerbungReserve],
-} as const;
+/** Sections shown only for some kinds. */
+export type KindSection = 'beendet' | 'ansprechpartner' | 'assignment' | 'announcement';
 
-export function hasKind(kinds: readonly EventStatus[], status: EventStatus | undefined): boolean {
-  return status !== undefined && kinds.includes(status);
+/** The kinds whose details show the section (read when called: the enum may load after this file). */
+export function sectionKinds(section: KindSection): readonly EventStatus[] {
+  const S = EventStatus;
+  switch (section) {
+    case 'beendet':
+      return [S.BewerbungZusage, S.BewerbungAbsage, S.BewerbungReserve];
+    case 'ansprechpartner':
+      return [S.BewerbungZusage, S.BewerbungReserve, S.Einsatz, S.Teamleiter];
+    case 'assignment':
+      return [S.Einsatz, S.Teamleiter];
+    case 'announcement':
+      return [S.Jobangebot, S.BewerbungOffen, S.BewerbungAbsage, S.BewerbungReserve];
+  }
+}
+
+export function hasKind(section: KindSection, status: EventStatus | undefined): boolean {
+  return status !== undefined && sectionKinds(section).includes(status);
 }

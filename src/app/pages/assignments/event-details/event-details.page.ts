@@ -54,7 +54,10 @@ interface ActionTexts {
   standalone: false,
 })
 export class EventDetailsPage extends BasePage {
-  readonly Status = EventStatus;
+  /** The kinds, for the template (read when used). */
+  get Status(): typeof EventStatus {
+    return EventStatus;
+  }
   readonly ZurueckziehenZeitraum = view.ZURUECKZIEHEN_ZEITRAUM_MS;
   readonly view = view;
 
@@ -183,8 +186,8 @@ export class EventDetailsPage extends BasePage {
     return isPageGateOpen(view.TEAMLEADER_CONTACT_VERSION, this.KontorionVersion);
   }
 
-  isKind(kinds: keyof typeof view.SECTION_KINDS): boolean {
-    return view.hasKind(view.SECTION_KINDS[kinds], this.status);
+  isKind(section: view.KindSection): boolean {
+    return view.hasKind(section, this.status);
   }
 
   getBadge(): StatusBadge {
