@@ -1,32 +1,10 @@
-import {
-  boolean,
-  check,
-  fallback,
-  type GenericSchema,
-  type InferOutput,
-  looseObject,
-  number,
-  type ObjectEntries,
-  pipe,
-  string,
-  union,
-  unknown as anyValue,
-} from 'valibot';
+import { boolean, fallback, type GenericSchema, type InferOutput, number, string, union } from 'valibot';
 
 import { ListRequest, RequestFilter } from '@app/core/filters/request-filter';
-import { lenientList, optional } from '@app/core/schema/portal-schema';
+import { lenientList, looseRecord, optional } from '@app/core/schema/portal-schema';
 import { EventStatus } from '@app/shared/records/event-status';
 
 const text = optional(string());
-
-/** A record with these members (others kept); a list is no record. */
-function plainRecord<E extends ObjectEntries>(entries: E) {
-  return pipe(
-    anyValue(),
-    check((value) => !Array.isArray(value), 'a record, not a list'),
-    looseObject(entries),
-  );
-}
 const flag = optional(boolean());
 
 /** A member of a structured kind that counts as absent when it comes in another shape. */
@@ -35,7 +13,7 @@ function orAbsent<S extends GenericSchema>(schema: S) {
 }
 
 /** A person of an event job's staff or reserve. */
-export const EventPersonSchema = plainRecord({
+export const EventPersonSchema = looseRecord({
   Nachname: text,
   Vorname: text,
   Email: text,
@@ -45,15 +23,15 @@ export const EventPersonSchema = plainRecord({
 export type EventPerson = InferOutput<typeof EventPersonSchema>;
 
 /** A reason a cancellation may name; `Id` and `Dbid` go back to the server as numbers. */
-export const EventAbsagegrundSchema = plainRecord({
+export const EventAbsagegrundSchema = looseRecord({
   Id: optional(union([number(), string()])),
   Dbid: optional(union([number(), string()])),
   Bezeichnung: text,
 });
 export type EventAbsagegrund = InferOutput<typeof EventAbsagegrundSchema>;
 
-export const EventAnsprechpartnerSchema = plainRecord({ Name: text, Email: text, Telefon: text });
-export const EventKundeSchema = plainRecord({ Name: text, Plz: text, Ort: text, Strasse: text });
+export const EventAnsprechpartnerSchema = looseRecord({ Name: text, Email: text, Telefon: text });
+export const EventKundeSchema = looseRecord({ Name: text, Plz: text, Ort: text, Strasse: text });
 
 /** A staff member: their count, or the persons (entries that are no person record dropped). */
 const staff = orAbsent(union([number(), lenientList(EventPersonSchema)]));
@@ -62,7 +40,7 @@ const staff = orAbsent(union([number(), lenientList(EventPersonSchema)]));
  * The details of an event item; every member may be absent. Texts and flags of another type make
  * the whole record of the wrong shape; structured members of another shape count as absent.
  */
-export const EventDetailsSchema = plainRecord({
+export const EventDetailsSchema = looseRecord({
   Eventtitel: text,
   Jobtitel: text,
   Von: text,
