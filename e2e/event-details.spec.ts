@@ -109,6 +109,14 @@ test.describe('event details', () => {
       'Private Gründe',
       'Anreise nicht möglich',
     ]);
+    // Wait for the alert's opening animation before the picture.
+    await expect
+      .poll(() =>
+        alert(page)
+          .locator('.alert-wrapper')
+          .evaluate((w) => getComputedStyle(w).opacity),
+      )
+      .toBe('1');
     await shot(page, 'event-details-absagegrund');
     await alertButton(page, 'OK').click();
     await expect(toast(page, 'Es muss ein Absagegrund angegeben werden')).toBeVisible();
