@@ -472,11 +472,10 @@ describe('EventDetailsPage', () => {
       fixture.detectChanges();
       expect(actions.deny.calls).toHaveLength(1);
       expect(actions.apply.calls).toHaveLength(0);
-      expect(
-        [...element().querySelectorAll('.actions ion-button')].every(
-          (b) => b.getAttribute('ng-reflect-disabled') !== 'false' && (b as HTMLIonButtonElement).disabled,
-        ),
-      ).toBe(true);
+      const disabled = [...element().querySelectorAll('.actions ion-button')].map(
+        (b) => (b as HTMLIonButtonElement).disabled,
+      );
+      expect(disabled).toEqual([true, true]);
       actions.deny.reject(new Error('offline'));
       await first;
       expect(toasts).toEqual(['danger: Job konnte nicht abgelehnt werden']);
