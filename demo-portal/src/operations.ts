@@ -3,6 +3,7 @@ import { chatOperations } from './chat';
 import { dateiOperations } from './datei';
 import { datenschutzOperations } from './datenschutz';
 import { einsaetzeOperations } from './einsaetze';
+import { eventsOperations } from './events';
 import { isRecord } from './http';
 import {
   dashboardFixture,
@@ -126,6 +127,7 @@ export const operations: Record<string, Operation> = {
   ...buchungenOperations,
   ...urlaubOperations,
   ...einsaetzeOperations,
+  ...eventsOperations,
   ...chatOperations,
   ...tasksOperations,
   ...pushOperations,
