@@ -83,8 +83,8 @@ function pagedList(list: ListFixture): Operation['handle'] {
 /** The account's own entry, else the table's `default`. */
 const byAccount = <T>(table: Record<string, T>, account: Account): T => table[account.id] ?? table['default'];
 
-function ladeNotifications({ account }: OperationContext): OperationResult {
-  return { Data: structuredClone(byAccount(dashboardFixture.notifications, account)) };
+function ladeNotifications({ state, account }: OperationContext): OperationResult {
+  return { Data: structuredClone(state.counters(account.id)) };
 }
 
 const DAY_MS = 86_400_000;
