@@ -33,8 +33,9 @@ export class NewtopicPage extends BasePage {
     const topic = createNewTopic(description, message);
     this.form.reset();
     const code = await this.topicService.CreateItem(topic);
+    // The toast is not awaited: the page goes back in every case.
     if (code !== TOPIC_ERFOLGREICH) {
-      await this.messages.presentInfoToast(this.translate.instant('Chat.NewTopic.Queued'));
+      void this.messages.presentInfoToast(this.translate.instant('Chat.NewTopic.Queued'));
     }
     await this.nav.navigateBack('/chat');
   }
