@@ -77,8 +77,6 @@ export class ChatPage extends BasePage {
   DatumFormat = 'de-DE';
   filter = new ChatFilter();
 
-  readonly toPickerValue = toPickerValue;
-
   constructor() {
     super();
     this.gateOpen = isPageGateOpen(CHAT_FILTER_VERSION, this.localStorage.getItem(KONTORION_VERSION_KEY));
@@ -135,6 +133,11 @@ export class ChatPage extends BasePage {
     else delete fields.Favoriten;
     this.storeFilter();
     this.doRefresh();
+  }
+
+  /** The picker's value of a filter date. */
+  pickerValue(iso: string): string | undefined {
+    return toPickerValue(iso);
   }
 
   /** A date picked in a picker (local form) as the UTC text the filter keeps. */

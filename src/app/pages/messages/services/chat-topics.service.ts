@@ -10,9 +10,14 @@ import { ChatFilter, ChatThema, ChatThemaSchema } from './chat';
 export class ChatTopicsService extends PagedBaseService<ChatThema, ChatFilter> {
   readonly dataSource = new BehaviorSubject<ChatThema[]>([]);
 
-  protected override readonly itemSchema: PortalSchema = ChatThemaSchema;
+  protected override readonly itemSchema: PortalSchema;
 
   readonly #opened = new Subject<number>();
+
+  constructor() {
+    super();
+    this.itemSchema = ChatThemaSchema;
+  }
 
   getServiceName(): string {
     return 'ChatTopicsService';

@@ -242,7 +242,7 @@ describe('NachrichtenPage', () => {
     it.each<[string, unknown[], number]>([
       ['a message of another topic queued', [envelope(8, 1)], 1],
       ['nothing queued', [], 0],
-    ])('%s: %s', (_label, stored, reloads) => {
+    ])('%s', (_label, stored, reloads) => {
       vi.useFakeTimers();
       setUp({ chat: topic });
       localStorage.setItem(QUEUE_KEY, JSON.stringify(stored));

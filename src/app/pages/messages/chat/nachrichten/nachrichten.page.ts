@@ -66,8 +66,14 @@ export class NachrichtenPage extends BasePage implements OnDestroy {
     nachricht: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
-  readonly Richtung = NachrichtenRichtung;
-  readonly Status = NachrichtenStatus;
+  /** The enums, for the template. */
+  get Richtung(): typeof NachrichtenRichtung {
+    return NachrichtenRichtung;
+  }
+
+  get Status(): typeof NachrichtenStatus {
+    return NachrichtenStatus;
+  }
 
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
   private keyboardHandles: KeyboardListenerHandle[] = [];
