@@ -68,6 +68,14 @@ test.describe('chat', () => {
     await chatList(page).locator('ion-button.filter-button').click();
     await expect(chatList(page).locator('.filter-bar')).toBeVisible();
     await page.screenshot({ path: '/work/shots/15-chat.png' });
+    // The from-date opens a wheel picker on the local day of the stored UTC text.
+    await chatList(page).locator('ion-item.filter-von').click();
+    const picker = page.locator('ion-modal ion-datetime');
+    await expect(picker).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/work/shots/15-chat-datepicker.png' });
+    await page.locator('ion-modal ion-datetime').locator('ion-button', { hasText: 'Abbrechen' }).click();
+    await expect(picker).toHaveCount(0);
     await openTopic(page, MAIN_TOPIC);
     await expect(bubbles(page)).toHaveCount(6);
     await expect(chatList(page)).toBeHidden();
