@@ -290,7 +290,7 @@ describe('ChatPage', () => {
         Beschreibung: 'Neu',
         Nachrichten: [{ Inhalt: 'x', Datum: '2026-03-29T00:30:00.000Z' }],
       });
-      queue.next([envelope]);
+      queue.next([null, envelope] as unknown as RestRequest<ChatThema>[]);
       fixture.detectChanges();
       expect(element().querySelector('.no-data')).toBeNull();
       const queued = element().querySelector('ion-item.queued-topic');

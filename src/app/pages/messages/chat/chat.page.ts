@@ -98,7 +98,14 @@ export class ChatPage extends BasePage {
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     this.addSubscription(this.topics.getDataSource().subscribe((list) => (this.Chats = list)));
-    this.addSubscription(this.topicQueue.getDataSource().subscribe((queue) => (this.NewChats = queue)));
+    // The stored queue is read unchecked: rows only for entries that are records.
+    this.addSubscription(
+      this.topicQueue
+        .getDataSource()
+        .subscribe(
+          (queue) => (this.NewChats = queue.filter((entry) => typeof entry === 'object' && entry !== null)),
+        ),
+    );
     this.addSubscription(
       this.topics
         .getState()

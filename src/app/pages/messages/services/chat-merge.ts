@@ -14,10 +14,12 @@ export function mergeQueuedMessages(
   const messages = (record.Nachrichten ??= []);
   const known = new Set(messages.map((message) => message.Timestamp));
   for (const envelope of queue) {
-    if (envelope.Data === undefined || envelope.Data === null) continue;
-    if (String(envelope.Data.ID) !== String(id)) continue;
-    for (const message of envelope.Data.Nachrichten ?? []) {
-      if (known.has(message.Timestamp)) continue;
+    // The queue comes from local storage unchecked: skip what is not a message record.
+    const data = envelope?.Data;
+    if (typeof data !== 'object' || data === null || String(data.ID) !== String(id)) continue;
+    if (!Array.isArray(data.Nachrichten)) continue;
+    for (const message of data.Nachrichten) {
+      if (typeof message !== 'object' || message === null || known.has(message.Timestamp)) continue;
       known.add(message.Timestamp);
       messages.push({ ...message });
     }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { BaseTestBed, settle, setUpBaseTestBed } from '@app/core/bases/testing/fake-transport';
+import { RestRequest } from '@app/core/transport/rest-request';
 import { RestResponse } from '@app/core/transport/rest-response';
 import { TransportFailure } from '@app/core/transport/transport-failure';
 import { ChatFilter, ChatThema, createNewMessage, createNewTopic, MessagesFilter } from './chat';
@@ -61,6 +62,17 @@ describe('mergeQueuedMessages', () => {
     expect(record.Nachrichten).toHaveLength(4);
     record.Nachrichten![0].Inhalt = 'changed';
     expect(JSON.stringify(queue)).toBe(before);
+  });
+
+  it('skips stored entries of the wrong shape', () => {
+    const queue = [
+      null,
+      { Data: null },
+      { Data: { ID: 7, Nachrichten: 'x' } },
+      { Data: { ID: 7, Nachrichten: [null, { Timestamp: 4 }] } },
+    ];
+    const record = mergeQueuedMessages({}, queue as unknown as RestRequest<ChatThema>[], 7);
+    expect(record.Nachrichten).toEqual([{ Timestamp: 4 }]);
   });
 
   it('a record without messages gets the queued ones', () => {
