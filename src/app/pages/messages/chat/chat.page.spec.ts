@@ -180,6 +180,7 @@ describe('ChatPage', () => {
       ['a text', 'kaputt'],
       ['no Filter', { Fields: {} }],
       ['Fields of the wrong type', { Filter: { Fields: { Von: 5 } } }],
+      ['Fields a list', { Filter: { Fields: ['Offen'] } }],
     ])('a stored filter of the wrong shape (%s) gives the defaults', (_label, value) => {
       const page = setUp('25.01.02', value);
       expect(page.getFilter().Filter.Fields?.Status).toBe('Alle');

@@ -3,12 +3,12 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { subMonths } from 'date-fns';
 import { filter } from 'rxjs';
-import { boolean, looseObject, number, safeParse, string } from 'valibot';
+import { boolean, number, safeParse, string } from 'valibot';
 
 import { EinstellungenService } from '@app/core/config/einstellungen.service';
 import { RequestFilter } from '@app/core/filters/request-filter';
 import { MessageService } from '@app/core/messages/message.service';
-import { optional } from '@app/core/schema/portal-schema';
+import { looseRecord, optional } from '@app/core/schema/portal-schema';
 import { LocalStorageService } from '@app/core/storage/local-storage.service';
 import { isPageGateOpen, KONTORION_VERSION_KEY } from '@app/core/transport/base.service';
 import { RestRequest } from '@app/core/transport/rest-request';
@@ -27,13 +27,13 @@ export const FILTER_CHAT_KEY = 'filterChat';
 export const STATUS_ALLE = 'Alle';
 
 /** What a stored "filterChat" must look like to be taken. */
-const StoredChatFilterSchema = looseObject({
-  Filter: looseObject({
+const StoredChatFilterSchema = looseRecord({
+  Filter: looseRecord({
     Offset: optional(number()),
     Limit: optional(number()),
     Order: optional(number()),
     Fields: optional(
-      looseObject({
+      looseRecord({
         Von: optional(string()),
         Bis: optional(string()),
         Status: optional(string()),
