@@ -88,6 +88,8 @@ function ladeNotifications(context: OperationContext): OperationResult {
   const counters = structuredClone(byAccount(dashboardFixture.notifications, context.account));
   if (typeof counters['Urlaub'] === 'number') counters['Urlaub'] = urlaubUnread(context, counters['Urlaub']);
   return { Data: counters };
+function ladeNotifications({ state, account }: OperationContext): OperationResult {
+  return { Data: structuredClone(state.counters(account.id)) };
 }
 
 const DAY_MS = 86_400_000;

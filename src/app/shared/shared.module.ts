@@ -11,6 +11,7 @@ import { LoadingComponent } from '@app/shared/loading/loading.component';
 import { PageToolbarComponent } from '@app/shared/page-toolbar/page-toolbar.component';
 import { SignaturePadComponent } from '@app/shared/signature-pad/signature-pad.component';
 import { CreateLineFeedPipe } from '@app/shared/pipes/create-line-feed.pipe';
+import { DateTextPipe } from '@app/shared/pipes/date-text.pipe';
 import { GetCustomerNamePipe } from '@app/shared/pipes/get-customer-name.pipe';
 
 // Literal lists: built from spread arrays, every declaration ended up in the start-up bundle.
@@ -23,6 +24,7 @@ import { GetCustomerNamePipe } from '@app/shared/pipes/get-customer-name.pipe';
     PageToolbarComponent,
     GetCustomerNamePipe,
     CreateLineFeedPipe,
+    DateTextPipe,
     MonthCalendarComponent,
     CalendarPopoverComponent,
     SignaturePadComponent,
@@ -37,6 +39,7 @@ import { GetCustomerNamePipe } from '@app/shared/pipes/get-customer-name.pipe';
     PageToolbarComponent,
     GetCustomerNamePipe,
     CreateLineFeedPipe,
+    DateTextPipe,
     MonthCalendarComponent,
     CalendarPopoverComponent,
     SignaturePadComponent,
