@@ -85,11 +85,9 @@ function pagedList(list: ListFixture): Operation['handle'] {
 const byAccount = <T>(table: Record<string, T>, account: Account): T => table[account.id] ?? table['default'];
 
 function ladeNotifications(context: OperationContext): OperationResult {
-  const counters = structuredClone(byAccount(dashboardFixture.notifications, context.account));
+  const counters = structuredClone(context.state.counters(context.account.id));
   if (typeof counters['Urlaub'] === 'number') counters['Urlaub'] = urlaubUnread(context, counters['Urlaub']);
   return { Data: counters };
-function ladeNotifications({ state, account }: OperationContext): OperationResult {
-  return { Data: structuredClone(state.counters(account.id)) };
 }
 
 const DAY_MS = 86_400_000;
