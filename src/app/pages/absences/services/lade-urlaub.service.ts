@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { PagedBaseService } from '@app/core/bases/paged-base.service';
-import { checkItems } from '@app/core/schema/portal-schema';
 import { Urlaubsantrag, UrlaubsantragFilter, UrlaubsantragSchema } from './urlaubsantrag';
 
 /** The employee's leave requests, page by page; the loaded pages are kept in the key-value store. */
@@ -25,12 +24,5 @@ export class LadeUrlaubService extends PagedBaseService<Urlaubsantrag, Urlaubsan
 
   getDataSource(): BehaviorSubject<Urlaubsantrag[]> {
     return this.dataSource;
-  }
-
-  // The check named directly as well: in some bundle orders the field above came out unset.
-  protected override checkList(list: unknown[]): unknown[] {
-    return checkItems(UrlaubsantragSchema, list, (text) =>
-      this.logger.warn(`${this.getServiceName()}: ${text}`),
-    );
   }
 }
