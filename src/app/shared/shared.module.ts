@@ -7,6 +7,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { NetworkStatusComponent } from '@app/core/network/network-status.component';
 import { MonthCalendarComponent } from '@app/shared/calendar/month-calendar.component';
 import { CalendarPopoverComponent } from '@app/shared/calendar-popover/calendar-popover.component';
+import { DateFieldComponent } from '@app/shared/date-field/date-field.component';
 import { LoadingComponent } from '@app/shared/loading/loading.component';
 import { PageToolbarComponent } from '@app/shared/page-toolbar/page-toolbar.component';
 import { SignaturePadComponent } from '@app/shared/signature-pad/signature-pad.component';
@@ -26,6 +27,7 @@ import { GetCustomerNamePipe } from '@app/shared/pipes/get-customer-name.pipe';
     MonthCalendarComponent,
     CalendarPopoverComponent,
     SignaturePadComponent,
+    DateFieldComponent,
   ],
   exports: [
     CommonModule,
@@ -40,6 +42,7 @@ import { GetCustomerNamePipe } from '@app/shared/pipes/get-customer-name.pipe';
     MonthCalendarComponent,
     CalendarPopoverComponent,
     SignaturePadComponent,
+    DateFieldComponent,
   ],
 })
 export class SharedModule {}

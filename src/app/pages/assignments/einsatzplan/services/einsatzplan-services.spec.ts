@@ -265,14 +265,12 @@ describe('shift plan services', () => {
       const service = TestBed.inject(EinsatzplandetailsService);
       void service.LoadItems(details(SHIFT));
       await settle();
-      bed.rest
-        .next()
-        .answer({
-          Data: {
-            ...record,
-            Mitarbeiter: [null, { Personalnr: '1', IstPauseGes: '0.5' }, { Personalnr: '2' }],
-          },
-        });
+      bed.rest.next().answer({
+        Data: {
+          ...record,
+          Mitarbeiter: [null, { Personalnr: '1', IstPauseGes: '0.5' }, { Personalnr: '2' }],
+        },
+      });
       await settle();
       expect(service.getValue()?.Mitarbeiter).toEqual([{ Personalnr: '2' }]);
     });
