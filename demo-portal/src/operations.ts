@@ -3,6 +3,7 @@ import { chatOperations } from './chat';
 import { dateiOperations } from './datei';
 import { datenschutzOperations } from './datenschutz';
 import { einsaetzeOperations } from './einsaetze';
+import { einsatzplaeneOperations } from './einsatzplaene';
 import { isRecord } from './http';
 import {
   dashboardFixture,
@@ -124,6 +125,7 @@ export const operations: Record<string, Operation> = {
   ...buchungenOperations,
   ...urlaubOperations,
   ...einsaetzeOperations,
+  ...einsatzplaeneOperations,
   ...chatOperations,
   ...tasksOperations,
   ...pushOperations,
