@@ -8,7 +8,7 @@ import { EinstellungenService } from '@app/core/config/einstellungen.service';
 import { MessageService } from '@app/core/messages/message.service';
 import { LocalStorageService } from '@app/core/storage/local-storage.service';
 import { SignatureService } from '@app/shared/signature-pad/signature.service';
-import { hasStepState } from './einsatzplan-state.guard';
+import { hasStepState } from './einsatzplan-state';
 import { hasPersonalZeiten, planZiel, spaetestesBis, zeitZeilen } from './einsatzplan-view';
 import { EinsatzplanPage } from './einsatzplan.page';
 import { EinsatzplanErfassungPage } from './erfassung/einsatzplan-erfassung.page';
@@ -18,6 +18,11 @@ import { EinsatzplandetailsService } from './services/einsatzplandetails.service
 import { EinsatzplanpersonalService } from './services/einsatzplanpersonal.service';
 import { EinsatzplanUnterschriftKundePage } from './unterschriftkunde/einsatzplan-unterschrift-kunde.page';
 import { EinsatzplanUnterschriftMitarbeiterPage } from './unterschriftmitarbeiter/einsatzplan-unterschrift-mitarbeiter.page';
+
+/** What the redirect test calls of a page. */
+interface Shown {
+  ionViewWillEnter(): void;
+}
 
 const DAY = '2027-03-12';
 const at = (time: string, day = DAY) => `${day} ${time}:00`;
@@ -140,7 +145,11 @@ describe('plan routing and staff lines', () => {
 describe('shift plan pages', () => {
   let bed: BaseTestBed;
   let navState: unknown;
-  const nav = { navigateForward: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
+  const nav = {
+    navigateForward: vi.fn(async () => true),
+    navigateBack: vi.fn(async () => true),
+    navigateRoot: vi.fn(async () => true),
+  };
   const messages = {
     presentSuccessToast: vi.fn(async () => undefined),
     presentDangerToast: vi.fn(async () => undefined),
@@ -150,6 +159,7 @@ describe('shift plan pages', () => {
     navState = undefined;
     nav.navigateForward.mockClear();
     nav.navigateBack.mockClear();
+    nav.navigateRoot.mockClear();
     messages.presentSuccessToast.mockClear();
     messages.presentDangerToast.mockClear();
     bed = setUpBaseTestBed([
@@ -209,6 +219,22 @@ describe('shift plan pages', () => {
       expect(nav.navigateForward).not.toHaveBeenCalled();
     });
   });
+
+  it.each([
+    ['staff selection', (): Shown => new EinsatzplanPersonalauswahlPage(), { id: 7001 }],
+    ['hours entry', (): Shown => new EinsatzplanErfassungPage(), SHIFT],
+    ['employee signature', (): Shown => new EinsatzplanUnterschriftMitarbeiterPage(), undefined],
+    ['customer signature', (): Shown => new EinsatzplanUnterschriftKundePage(), SHIFT],
+  ])(
+    'the %s opened without the state before shows the plan list and loads nothing',
+    async (_case, make, state) => {
+      const page = create(make, state);
+      page.ionViewWillEnter();
+      await settle();
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/einsatzplan');
+      expect(bed.rest.calls).toEqual([]);
+    },
+  );
 
   describe('staff selection', () => {
     it('keeps the tick order, a second tick removes, and each showing empties the selection', async () => {

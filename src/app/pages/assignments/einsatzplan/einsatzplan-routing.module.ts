@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { EinsatzplanErfassungPage } from './erfassung/einsatzplan-erfassung.page';
-import { einsatzplanStateGuard } from './einsatzplan-state.guard';
 import { EinsatzplanPage } from './einsatzplan.page';
 import { EinsatzplanPersonalauswahlPage } from './personalauswahl/einsatzplan-personalauswahl.page';
 import { EinsatzplanUnterschriftKundePage } from './unterschriftkunde/einsatzplan-unterschrift-kunde.page';
@@ -10,28 +9,10 @@ import { EinsatzplanUnterschriftMitarbeiterPage } from './unterschriftmitarbeite
 
 export const routes: Routes = [
   { path: '', component: EinsatzplanPage },
-  {
-    path: 'erfassung',
-    component: EinsatzplanErfassungPage,
-    canActivate: [einsatzplanStateGuard],
-    data: { needs: 'personalnummern' },
-  },
-  {
-    path: 'personalauswahl',
-    component: EinsatzplanPersonalauswahlPage,
-    canActivate: [einsatzplanStateGuard],
-  },
-  {
-    path: 'unterschriftmitarbeiter',
-    component: EinsatzplanUnterschriftMitarbeiterPage,
-    canActivate: [einsatzplanStateGuard],
-  },
-  {
-    path: 'unterschriftkunde',
-    component: EinsatzplanUnterschriftKundePage,
-    canActivate: [einsatzplanStateGuard],
-    data: { needs: 'unterschriftMitarbeiter' },
-  },
+  { path: 'erfassung', component: EinsatzplanErfassungPage },
+  { path: 'personalauswahl', component: EinsatzplanPersonalauswahlPage },
+  { path: 'unterschriftmitarbeiter', component: EinsatzplanUnterschriftMitarbeiterPage },
+  { path: 'unterschriftkunde', component: EinsatzplanUnterschriftKundePage },
 ];
 
 @NgModule({

@@ -8,7 +8,7 @@ import { EinstellungenService } from '@app/core/config/einstellungen.service';
 import { Logger } from '@app/core/logging/logger.service';
 import { MessageService } from '@app/core/messages/message.service';
 import { BasePage } from '@app/shared/base-page';
-import { navigationState } from '../einsatzplan-state.guard';
+import { navigationState, redirectWithoutState } from '../einsatzplan-state';
 import {
   EinsatzplanDetails,
   ErfassungState,
@@ -56,6 +56,8 @@ export class EinsatzplanErfassungPage extends BasePage {
 
   private readonly state = navigationState<Partial<ErfassungState>>(inject(Router));
   readonly schicht: Schicht = schichtOf(this.state) ?? { id: '', dbid: '', datum: '' };
+  /** Opened without the state of the step before: the plan list is shown instead. */
+  readonly redirected = redirectWithoutState(this.state, 'personalnummern', this.nav);
   readonly Filter = new EinsatzplandetailsFilter(this.schicht);
   readonly request = this.Filter.get();
   readonly personalnummern: Kennung[] = Array.isArray(this.state.personalnummern)
@@ -85,6 +87,7 @@ export class EinsatzplanErfassungPage extends BasePage {
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
+    if (this.redirected) return;
     this.addSubscription(
       this.details.dataSource.subscribe(() => {
         const record = this.details.recordFor(this.request);
@@ -100,6 +103,7 @@ export class EinsatzplanErfassungPage extends BasePage {
 
   override ionViewDidEnter(): void {
     super.ionViewDidEnter();
+    if (this.redirected) return;
     this.shown = true;
     this.tryPrefill();
   }

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { BasePage } from '@app/shared/base-page';
-import { navigationState } from '../einsatzplan-state.guard';
+import { navigationState, redirectWithoutState } from '../einsatzplan-state';
 import { hasPersonalZeiten, personName, ZeitZeile, zeitZeilen } from '../einsatzplan-view';
 import { EinsatzplanMitarbeiter, Kennung, Schicht, schichtOf } from '../services/einsatzplan';
 import { EinsatzplanpersonalFilter } from '../services/einsatzplan-filter';
@@ -20,7 +20,10 @@ export class EinsatzplanPersonalauswahlPage extends BasePage {
   private readonly service = inject(EinsatzplanpersonalService);
   private readonly nav = inject(NavController);
 
-  readonly schicht: Schicht = schichtOf(navigationState(inject(Router))) ?? { id: '', dbid: '', datum: '' };
+  private readonly state = navigationState<unknown>(inject(Router));
+  readonly schicht: Schicht = schichtOf(this.state) ?? { id: '', dbid: '', datum: '' };
+  /** Opened without the state of the step before: the plan list is shown instead. */
+  readonly redirected = redirectWithoutState(this.state, 'schicht', this.nav);
   readonly filter = new EinsatzplanpersonalFilter(this.schicht);
   readonly request = this.filter.get();
 
@@ -32,6 +35,7 @@ export class EinsatzplanPersonalauswahlPage extends BasePage {
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
+    if (this.redirected) return;
     this.Personalnummern = [];
     this.addSubscription(
       this.service.dataSource.subscribe(() => (this.Personalien = this.service.listFor(this.request))),

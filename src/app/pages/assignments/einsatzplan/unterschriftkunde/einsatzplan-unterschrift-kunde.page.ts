@@ -7,7 +7,7 @@ import { Logger } from '@app/core/logging/logger.service';
 import { MessageService } from '@app/core/messages/message.service';
 import { BasePage } from '@app/shared/base-page';
 import { SignatureService } from '@app/shared/signature-pad/signature.service';
-import { navigationState } from '../einsatzplan-state.guard';
+import { navigationState, redirectWithoutState } from '../einsatzplan-state';
 import { personName, ZeitZeile, zeitZeilen } from '../einsatzplan-view';
 import {
   EinsatzplanAbschluss,
@@ -43,6 +43,8 @@ export class EinsatzplanUnterschriftKundePage extends BasePage {
 
   private readonly state = navigationState<Partial<UnterschriftKundeState>>(inject(Router));
   readonly schicht: Schicht = schichtOf(this.state) ?? { id: '', dbid: '', datum: '' };
+  /** Opened without the state of the step before: the plan list is shown instead. */
+  readonly redirected = redirectWithoutState(this.state, 'unterschriftMitarbeiter', this.nav);
   readonly Filter = new EinsatzplanpersonalFilter(this.schicht);
   readonly DeleteFilter = new EinsatzplandetailsFilter(this.schicht);
   readonly request = this.Filter.get();
@@ -57,6 +59,7 @@ export class EinsatzplanUnterschriftKundePage extends BasePage {
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
+    if (this.redirected) return;
     this.addSubscription(
       this.personal.dataSource.subscribe(
         () => (this.Personalien = this.personal.listFor(this.request) ?? []),

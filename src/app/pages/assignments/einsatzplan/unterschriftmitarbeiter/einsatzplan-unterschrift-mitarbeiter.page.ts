@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 
 import { BasePage } from '@app/shared/base-page';
 import { SignatureService } from '@app/shared/signature-pad/signature.service';
-import { navigationState } from '../einsatzplan-state.guard';
+import { navigationState, redirectWithoutState } from '../einsatzplan-state';
 import { Schicht, schichtOf, UnterschriftKundeState } from '../services/einsatzplan';
 
 /** The employee signs the shift; the signature travels on to the customer's screen. */
@@ -18,12 +18,16 @@ export class EinsatzplanUnterschriftMitarbeiterPage extends BasePage {
   private readonly signatures = inject(SignatureService);
   private readonly nav = inject(NavController);
 
-  readonly schicht: Schicht = schichtOf(navigationState(inject(Router))) ?? { id: '', dbid: '', datum: '' };
+  private readonly state = navigationState<unknown>(inject(Router));
+  readonly schicht: Schicht = schichtOf(this.state) ?? { id: '', dbid: '', datum: '' };
+  /** Opened without the state of the step before: the plan list is shown instead. */
+  readonly redirected = redirectWithoutState(this.state, 'schicht', this.nav);
   /** The employee's signature as a PNG data URL; null while none is saved. */
   UnterschriftMitarbeiter: string | null = null;
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
+    if (this.redirected) return;
     this.addSubscription(
       this.signatures.signatureSaved.subscribe((value) => (this.UnterschriftMitarbeiter = value)),
     );

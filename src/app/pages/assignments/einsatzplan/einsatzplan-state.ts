@@ -1,5 +1,5 @@
-import { inject } from '@angular/core';
-import { CanActivateFn, Router } from '@angular/router';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 
 import { schichtOf } from './services/einsatzplan';
 
@@ -23,13 +23,16 @@ export function hasStepState(state: unknown, need: StateNeed): boolean {
   return true;
 }
 
-/** The steps after the plan list need the state of the step before; without it the plan list opens. */
-export const einsatzplanStateGuard: CanActivateFn = (route) => {
-  const router = inject(Router);
-  const need = (route.data['needs'] as StateNeed | undefined) ?? 'schicht';
-  const state = router.currentNavigation()?.extras.state;
-  return hasStepState(state, need) ? true : router.parseUrl('/einsatzplan');
-};
+/**
+ * The steps after the plan list need the state of the step before: a page opened without it
+ * shows the plan list instead. Checked when the page is made, so a return to a page kept in the
+ * stack (which carries no state) is not affected.
+ */
+export function redirectWithoutState(state: unknown, need: StateNeed, nav: NavController): boolean {
+  if (hasStepState(state, need)) return false;
+  void nav.navigateRoot('/einsatzplan');
+  return true;
+}
 
 /** The navigation state of the page being opened. */
 export function navigationState<T>(router: Router): T {
