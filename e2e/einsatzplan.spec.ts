@@ -209,11 +209,22 @@ test.describe('assignment plan', () => {
       await shown(page).locator('ion-button.filter-toggle').click();
       await expect(planEntry(page, SHIFTS.einePerson)).toBeVisible();
       await shot(page, `plan-${language}`);
+      const von = shown(page).locator('app-date-field').first();
+      const before = await von.locator('.date-field-value').textContent();
+      await von.click();
+      const picker = page.locator('ion-modal.date-field-modal ion-datetime');
+      await expect(picker).toBeVisible();
+      await page.waitForTimeout(400);
+      await shot(page, `plan-picker-${language}`);
+      await picker.locator('ion-button', { hasText: language === 'en' ? 'Cancel' : 'Abbrechen' }).click();
+      await expect(picker).toHaveCount(0);
+      await expect(von.locator('.date-field-value')).toHaveText(before ?? '');
 
       await planEntry(page, SHIFTS.teamleiterDrei).click();
       await expect(shown(page).locator('ion-item.staff-entry')).toHaveCount(3);
       await shown(page).locator('ion-item.staff-entry ion-checkbox').first().click();
       await openFab(page);
+      await page.waitForTimeout(400);
       await shot(page, `personalauswahl-fab-${language}`);
       await fabAction(page, 'edit');
       await expect(page).toHaveURL(/\/einsatzplan\/erfassung$/);
@@ -228,6 +239,8 @@ test.describe('assignment plan', () => {
       await shown(page).locator('.pause-total input').fill('0.75');
       await expect(breakDivider(page)).toContainText('(0,75)');
       await shown(page).locator('.staff-details ion-item[slot="header"]').click();
+      await expect(shown(page).locator('.staff-name')).toHaveText(['Beispiel, Erika']);
+      await page.waitForTimeout(600);
       await shot(page, `erfassung-gesamt-${language}`);
 
       await fabAction(page, 'finish');
@@ -239,6 +252,8 @@ test.describe('assignment plan', () => {
       await shown(page).locator('ion-input[name="ansprechpartner"] input').fill('Frau Kern');
       await signPad(page);
       await shown(page).locator('.staff-details ion-item[slot="header"]').click();
+      await expect(shown(page).locator('.staff-entry')).toHaveCount(3);
+      await page.waitForTimeout(600);
       await shot(page, `unterschrift-kunde-${language}`);
     });
   }

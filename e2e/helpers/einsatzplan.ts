@@ -92,7 +92,9 @@ export async function signPad(page: Page): Promise<void> {
     });
   }
   await page.mouse.up();
-  await shown(page).locator('app-signature-pad ion-button', { hasText: /^\s*(Speichern|Save)\s*$/ }).click();
+  await shown(page)
+    .locator('app-signature-pad ion-button', { hasText: /^\s*(Speichern|Save)\s*$/ })
+    .click();
 }
 
 /** The `Data` of each logged request to the path, oldest first. */

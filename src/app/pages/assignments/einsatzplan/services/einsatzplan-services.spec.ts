@@ -27,7 +27,6 @@ const details = (schicht: Schicht) =>
   TestBed.runInInjectionContext(() => new EinsatzplandetailsFilter(schicht).get());
 const personal = (schicht: Schicht) =>
   TestBed.runInInjectionContext(() => new EinsatzplanpersonalFilter(schicht).get());
-const sent = (bed: BaseTestBed, index = 0) => JSON.stringify(bed.rest.calls[index].envelope.Data);
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown;
 
 const abschluss = (schicht: Schicht, name = 'Frau Kern'): EinsatzplanAbschluss => ({
