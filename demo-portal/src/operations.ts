@@ -4,6 +4,7 @@ import { dateiOperations } from './datei';
 import { datenschutzOperations } from './datenschutz';
 import { einsaetzeOperations } from './einsaetze';
 import { eventsOperations } from './events';
+import { einsatzplaeneOperations } from './einsatzplaene';
 import { isRecord } from './http';
 import {
   dashboardFixture,
@@ -128,6 +129,7 @@ export const operations: Record<string, Operation> = {
   ...urlaubOperations,
   ...einsaetzeOperations,
   ...eventsOperations,
+  ...einsatzplaeneOperations,
   ...chatOperations,
   ...tasksOperations,
   ...pushOperations,

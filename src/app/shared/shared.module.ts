@@ -7,6 +7,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { NetworkStatusComponent } from '@app/core/network/network-status.component';
 import { MonthCalendarComponent } from '@app/shared/calendar/month-calendar.component';
 import { CalendarPopoverComponent } from '@app/shared/calendar-popover/calendar-popover.component';
+import { DateFieldComponent } from '@app/shared/date-field/date-field.component';
 import { LoadingComponent } from '@app/shared/loading/loading.component';
 import { PageToolbarComponent } from '@app/shared/page-toolbar/page-toolbar.component';
 import { SignaturePadComponent } from '@app/shared/signature-pad/signature-pad.component';
@@ -28,6 +29,7 @@ import { GetCustomerNamePipe } from '@app/shared/pipes/get-customer-name.pipe';
     MonthCalendarComponent,
     CalendarPopoverComponent,
     SignaturePadComponent,
+    DateFieldComponent,
   ],
   exports: [
     CommonModule,
@@ -43,6 +45,7 @@ import { GetCustomerNamePipe } from '@app/shared/pipes/get-customer-name.pipe';
     MonthCalendarComponent,
     CalendarPopoverComponent,
     SignaturePadComponent,
+    DateFieldComponent,
   ],
 })
 export class SharedModule {}
