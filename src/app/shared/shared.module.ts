@@ -12,11 +12,12 @@ import { PageToolbarComponent } from '@app/shared/page-toolbar/page-toolbar.comp
 import { SignaturePadComponent } from '@app/shared/signature-pad/signature-pad.component';
 import { CreateLineFeedPipe } from '@app/shared/pipes/create-line-feed.pipe';
 import { GetCustomerNamePipe } from '@app/shared/pipes/get-customer-name.pipe';
+import { IconNamePipe } from '@app/shared/icons/icon-name.pipe';
 
 // Literal lists: built from spread arrays, every declaration ended up in the start-up bundle.
 /** Common, Forms, Ionic and Translate modules plus the app's shared components and pipes. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, IconNamePipe],
   declarations: [
     NetworkStatusComponent,
     LoadingComponent,
@@ -32,6 +33,7 @@ import { GetCustomerNamePipe } from '@app/shared/pipes/get-customer-name.pipe';
     FormsModule,
     IonicModule,
     TranslateModule,
+    IconNamePipe,
     NetworkStatusComponent,
     LoadingComponent,
     PageToolbarComponent,
