@@ -75,7 +75,9 @@ describe('app icons', () => {
     expect(names).toEqual([...names].sort());
     expect(names.filter((name) => !/^[a-z0-9]+(-[a-z0-9]+)*$/.test(name))).toEqual([]);
     expect(
-      Object.entries(APP_ICONS).filter(([, svg]) => !/^<svg [^>]*viewBox=["']0 0 24 24["']/.test(svgMarkup(svg))),
+      Object.entries(APP_ICONS).filter(
+        ([, svg]) => !/^<svg [^>]*viewBox=["']0 0 24 24["']/.test(svgMarkup(svg)),
+      ),
     ).toEqual([]);
   });
 
