@@ -14,11 +14,12 @@ import { SignaturePadComponent } from '@app/shared/signature-pad/signature-pad.c
 import { CreateLineFeedPipe } from '@app/shared/pipes/create-line-feed.pipe';
 import { DateTextPipe } from '@app/shared/pipes/date-text.pipe';
 import { GetCustomerNamePipe } from '@app/shared/pipes/get-customer-name.pipe';
+import { IconNamePipe } from '@app/shared/icons/icon-name.pipe';
 
 // Literal lists: built from spread arrays, every declaration ended up in the start-up bundle.
 /** Common, Forms, Ionic and Translate modules plus the app's shared components and pipes. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, IconNamePipe],
   declarations: [
     NetworkStatusComponent,
     LoadingComponent,
@@ -36,6 +37,7 @@ import { GetCustomerNamePipe } from '@app/shared/pipes/get-customer-name.pipe';
     FormsModule,
     IonicModule,
     TranslateModule,
+    IconNamePipe,
     NetworkStatusComponent,
     LoadingComponent,
     PageToolbarComponent,
