@@ -8,6 +8,7 @@ import {
   DASHBOARD_ACCOUNTS,
   overlayEvents,
   recordOverlayEvents,
+  shortcutIcons,
   shortcuts,
   signInToDashboard,
 } from './helpers/dashboard';
@@ -133,12 +134,9 @@ test.describe('dashboard', () => {
 
     const board = dashboard(page);
     await expect(board.locator('.welcome')).toHaveText('Willkommen, Max\u00a0Muster');
-    await expect(shortcuts(page)).toHaveText([
-      'question_answer',
-      'more_time',
-      'watch_later',
-      'pending_actions',
-    ]);
+    await expect
+      .poll(() => shortcutIcons(page))
+      .toEqual(['question-answer', 'more-time', 'watch-later', 'pending-actions']);
     await expect(shortcuts(page).nth(1)).toHaveClass(/ion-color-success/);
     await expect(board.locator('.einsaetze .row-title')).toHaveText([
       'Bäckerei Sonnenschein GmbH',
@@ -165,7 +163,7 @@ test.describe('dashboard', () => {
 
   test('the shortcut card follows the permissions', async ({ page, portal: _freshPortal }, testInfo) => {
     await signInToDashboard(page, zettel.email, zettel.password);
-    await expect(shortcuts(page)).toHaveText(['more_time', 'pending_actions']);
+    await expect.poll(() => shortcutIcons(page)).toEqual(['more-time', 'pending-actions']);
     // The demo record's last booking is a clock-out.
     await expect(shortcuts(page).first()).toHaveClass(/ion-color-danger/);
     await expect(dashboard(page).locator('.einsaetze')).toBeVisible();

@@ -241,10 +241,10 @@ test('the password toggle shows the password while held', async ({ page }) => {
   await toggle.hover();
   await page.mouse.down();
   await expect(input).toHaveAttribute('type', 'text');
-  await expect(toggle).toHaveText('visibility_off');
+  await expect(toggle.locator('ion-icon')).toHaveAttribute('name', 'visibility-off');
   await page.mouse.up();
   await expect(input).toHaveAttribute('type', 'password');
-  await expect(toggle).toHaveText('visibility');
+  await expect(toggle.locator('ion-icon')).toHaveAttribute('name', 'visibility');
 });
 
 test.describe('password change', () => {

@@ -142,7 +142,7 @@ async function bundledPackageDirs(root, options, outFile) {
     platform: 'browser',
     outdir: join(root, '.notices-bundle'),
     logLevel: 'silent',
-    loader: { '.json': 'json' },
+    loader: { '.json': 'json', '.svg': 'text' },
     tsconfigRaw: {
       compilerOptions: {
         baseUrl: ts.baseUrl ?? root,
@@ -152,6 +152,18 @@ async function bundledPackageDirs(root, options, outFile) {
       },
     },
     plugins: [
+      {
+        // esbuild itself has no "loader" import attribute (the Angular build adds it): read such
+        // imports (the app's SVG icons) with the loader set above.
+        name: 'loader-attribute',
+        setup(bundler) {
+          bundler.onLoad({ filter: /\.ts$/ }, (args) => {
+            const source = readFileSync(args.path, 'utf8');
+            if (!source.includes('with { loader:')) return undefined;
+            return { contents: source.replace(/\s+with \{ loader: '[a-z]+' \}/g, ''), loader: 'ts' };
+          });
+        },
+      },
       {
         // The table itself is not there yet on a first run; it is not a package either.
         name: 'notices-table',

@@ -1,10 +1,14 @@
 #!/usr/bin/env node
 // Serves a built app folder (default www/) with a single-page fallback to index.html.
+// Text files go out gzip-compressed to clients that accept it. Files whose name carries the
+// build's content hash may be kept for a year without asking again; everything else (index.html,
+// assets) is revalidated on every load.
 // Usage: node scripts/serve-static.mjs [--root www] [--port 8200] [--host 127.0.0.1]
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { readFileSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
 
 const { values } = parseArgs({
   options: {
@@ -46,6 +50,44 @@ const MIME = {
   '.wasm': 'application/wasm',
 };
 
+/** Types worth compressing; images and fonts are compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg\+xml)/;
+
+/** Build output named with a content hash, e.g. main-YEXIRSBH.js or chunk-D473C3TQ.js. */
+const HASHED = /-[A-Z0-9]{8}\.(js|mjs|css|woff2?|ttf|svg|png|jpe?g|webp)$/;
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Cache-Control for a served file. */
+function cacheControlFor(file) {
+  return HASHED.test(basename(file)) ? IMMUTABLE : 'no-cache';
+}
+
+/** Raw and gzip bodies with their validator, kept while the file is unchanged. */
+const bodies = new Map();
+
+function bodyOf(file, compress) {
+  const { mtimeMs, size } = statSync(file);
+  let entry = bodies.get(file);
+  if (!entry || entry.mtimeMs !== mtimeMs || entry.size !== size) {
+    const raw = readFileSync(file);
+    entry = {
+      mtimeMs,
+      size,
+      raw,
+      gzip: undefined,
+      etag: `"${size.toString(16)}-${Math.round(mtimeMs).toString(16)}"`,
+    };
+    bodies.set(file, entry);
+  }
+  if (compress && !entry.gzip) entry.gzip = gzipSync(entry.raw, { level: 9 });
+  return entry;
+}
+
+function acceptsGzip(req) {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
 /** The file for a URL path, or undefined when it is outside the root or not a file. */
 function fileFor(urlPath) {
   let decoded;
@@ -64,18 +106,27 @@ function fileFor(urlPath) {
   }
 }
 
-function send(res, status, file, method) {
+function send(req, res, status, file) {
   const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const size = statSync(file).size;
-  res.writeHead(status, {
+  const compressible = COMPRESSIBLE.test(type);
+  const gzip = compressible && acceptsGzip(req);
+  const entry = bodyOf(file, gzip);
+  const headers = {
     'Content-Type': type,
-    'Content-Length': size,
-    // Hashed bundles may be cached; index.html must always be fresh.
-    'Cache-Control': file === index ? 'no-cache' : 'public, max-age=3600',
+    'Cache-Control': file === index ? 'no-cache' : cacheControlFor(file),
+    ETag: gzip ? entry.etag.replace(/"$/, '-gz"') : entry.etag,
     'X-Content-Type-Options': 'nosniff',
-  });
-  if (method === 'HEAD') return res.end();
-  createReadStream(file).pipe(res);
+  };
+  if (compressible) headers['Vary'] = 'Accept-Encoding';
+  if (status === 200 && req.headers['if-none-match'] === headers.ETag) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  const body = gzip ? entry.gzip : entry.raw;
+  if (gzip) headers['Content-Encoding'] = 'gzip';
+  headers['Content-Length'] = body.length;
+  res.writeHead(status, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 const server = createServer((req, res) => {
@@ -85,17 +136,17 @@ const server = createServer((req, res) => {
   }
   const path = new URL(req.url ?? '/', 'http://localhost').pathname;
   const file = path.endsWith('/') ? fileFor(path + 'index.html') : fileFor(path);
-  if (file) return send(res, 200, file, req.method);
+  if (file) return send(req, res, 200, file);
   // Missing assets are real 404s; anything without an extension is an app route.
   if (extname(path)) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     return;
   }
-  send(res, 200, index, req.method);
+  send(req, res, 200, index);
 });
 
 server.listen(Number(values.port), values.host, () => {
-  console.log(`Serving ${root} at http://${values.host}:${values.port}/`);
+  console.log(`Serving ${root} at http://${values.host}:${server.address().port}/`);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -1,3 +1,4 @@
+import { eventWorlds } from './events';
 import { isRecord, json, parseJson, type Reply } from './http';
 import type { ForcedAnswer, PortalState } from './state';
 
@@ -107,6 +108,7 @@ const POST_CONTROLS: Record<string, (state: PortalState, body: Record<string, un
 export function controlHandler(state: PortalState, method: string, name: string, body: string): Reply {
   if (name === 'log' && method === 'GET') return json(state.log);
   if (name === 'receipts' && method === 'GET') return json([...state.receipts.values()]);
+  if (name === 'events' && method === 'GET') return json(eventWorlds(state));
   const control = POST_CONTROLS[name];
   if (!control) return json({ error: `unknown control "${name}"` }, 404);
   if (method !== 'POST') return json({ error: 'use POST' }, 405);

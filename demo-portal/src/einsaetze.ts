@@ -1,5 +1,5 @@
 import einsaetzeJson from '../fixtures/einsaetze.json';
-import { fieldsOf, refused } from './area';
+import { refused } from './area';
 import { isRecord } from './http';
 import type { Operation, OperationContext, OperationResult } from './operations';
 
@@ -10,7 +10,6 @@ const ASSIGNMENT_KEYS = ['Auftragnr', 'Lfdleistnr', 'Einsortnr', 'Einspersnr', '
 
 interface EinsaetzeFixture {
   assignments: Record<string, unknown>[];
-  events: { id: number; dbid: number; details: Record<string, unknown> }[];
 }
 
 const fixture: EinsaetzeFixture = einsaetzeJson;
@@ -25,18 +24,7 @@ function ladeEinsatzDetails({ data }: OperationContext): OperationResult {
   return { Code: ASSIGNMENT_READ, Data: { ...structuredClone(assignment), Gelesen: true } };
 }
 
-/** The details of an event item named by `Filter.Fields` `id` and `dbid`. */
-function getDetails({ data }: OperationContext): OperationResult {
-  const fields = fieldsOf(data);
-  const event = fixture.events.find(
-    (e) => String(e.id) === String(fields['id']) && String(e.dbid) === String(fields['dbid']),
-  );
-  if (!event) return refused('Der Eintrag ist nicht bekannt.');
-  return { Data: structuredClone(event.details) };
-}
-
-/** Assignments and event staffing: the details calls behind the read events. */
+/** The assignment list's read marking. */
 export const einsaetzeOperations: Record<string, Operation> = {
   '/api/v1/einsatzliste/ladeEinsatzDetails': { minVersion: '20.02.00', handle: ladeEinsatzDetails },
-  '/api/v1/eventdetails/getDetails': { handle: getDetails },
 };

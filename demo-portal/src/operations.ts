@@ -3,6 +3,8 @@ import { chatOperations } from './chat';
 import { dateiOperations } from './datei';
 import { datenschutzOperations } from './datenschutz';
 import { einsaetzeOperations } from './einsaetze';
+import { eventsOperations } from './events';
+import { einsatzplaeneOperations } from './einsatzplaene';
 import { isRecord } from './http';
 import {
   dashboardFixture,
@@ -16,7 +18,7 @@ import { pushOperations } from './push';
 import { stundenOperations } from './stunden';
 import type { InitRecord, ListFixture, TenantFixture } from './types';
 import { tasksOperations } from './tasks';
-import { urlaubOperations } from './urlaub';
+import { urlaubOperations, urlaubUnread } from './urlaub';
 
 export interface OperationContext {
   state: PortalState;
@@ -95,8 +97,10 @@ function pagedList(list: ListFixture): Operation['handle'] {
 /** The account's own entry, else the table's `default`. */
 const byAccount = <T>(table: Record<string, T>, account: Account): T => table[account.id] ?? table['default'];
 
-function ladeNotifications({ account }: OperationContext): OperationResult {
-  return { Data: structuredClone(byAccount(dashboardFixture.notifications, account)) };
+function ladeNotifications(context: OperationContext): OperationResult {
+  const counters = structuredClone(context.state.counters(context.account.id));
+  if (typeof counters['Urlaub'] === 'number') counters['Urlaub'] = urlaubUnread(context, counters['Urlaub']);
+  return { Data: counters };
 }
 
 const DAY_MS = 86_400_000;
@@ -137,6 +141,8 @@ export const operations: Record<string, Operation> = {
   ...urlaubOperations,
   ...einsaetzeOperations,
   ...stundenOperations,
+  ...eventsOperations,
+  ...einsatzplaeneOperations,
   ...chatOperations,
   ...tasksOperations,
   ...pushOperations,

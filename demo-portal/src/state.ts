@@ -114,6 +114,8 @@ export class PortalState {
   areas = new Map<string, unknown>();
   /** Receipts of queued items by path and item key, to catch double sends. */
   receipts = new Map<string, Receipt>();
+  /** Unread counters per account id, from the dashboard fixture until an operation lowers them. */
+  private counterStore = new Map<string, Record<string, number>>();
   private accessTokens = new Map<string, AccessGrant>();
   private refreshTokens = new Map<string, Grant>();
 
@@ -147,6 +149,18 @@ export class PortalState {
     this.controls = PortalState.defaultControls();
     this.areas.clear();
     this.receipts.clear();
+    this.counterStore.clear();
+  }
+
+  /** The account's unread counters ("dashboard/ladeNotifications"); operations change them in place. */
+  counters(accountId: string): Record<string, number> {
+    let counters = this.counterStore.get(accountId);
+    if (!counters) {
+      const table = dashboardFixture.notifications;
+      counters = structuredClone(table[accountId] ?? table['default']);
+      this.counterStore.set(accountId, counters);
+    }
+    return counters;
   }
 
   /** The state of a feature area, made on first use. */

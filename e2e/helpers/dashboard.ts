@@ -25,6 +25,12 @@ export const dashboard = (page: Page): Locator => page.locator('app-dashboard');
 /** The shortcut buttons, by the permission each stands for. */
 export const shortcuts = (page: Page): Locator => dashboard(page).locator('ion-button.shortcut');
 
+/** The icon names of the shortcut buttons, in order. */
+export const shortcutIcons = (page: Page): Promise<(string | null)[]> =>
+  shortcuts(page)
+    .locator('ion-icon')
+    .evaluateAll((icons) => icons.map((icon) => icon.getAttribute('name')));
+
 /** Signs in from the login page and waits until the dashboard has closed the sign-in overlay. */
 export async function signInToDashboard(page: Page, email: string, password: string): Promise<void> {
   await openLogin(page);

@@ -1,6 +1,6 @@
 import { Route, Routes } from '@angular/router';
 
-import { authGuard } from '@app/core/guard/auth.guard';
+import { authGuard, authMatchGuard } from '@app/core/guard/auth.guard';
 import { Permission as P } from '@app/core/permissions/permission';
 import { routes } from './app-routing.module';
 import { routes as arbeitszeitenRoutes } from './pages/timerecording/arbeitszeiten/arbeitszeiten-routing.module';
@@ -70,7 +70,8 @@ describe('root route table', () => {
       const route = routeOf(routes, path) as Route;
       expect(route.component).toBeUndefined();
       expect(await loadedName(route)).toBe(module);
-      expect(route.canActivate).toEqual(guard === 'guard' ? [authGuard] : undefined);
+      expect(route.canMatch).toEqual(guard === 'guard' ? [authMatchGuard] : undefined);
+      expect(route.canActivate).toBeUndefined();
       expect(route.data?.['auth']).toEqual(auth);
       // The first dynamic import of a page module compiles Ionic's chunks, which is slow in jsdom.
     },
@@ -113,7 +114,7 @@ describe('child routes of the page modules', () => {
     });
     for (const path of ['nachrichten', 'newtopic']) {
       const route = routeOf(chatRoutes, path) as Route;
-      expect(route.canActivate).toEqual([authGuard]);
+      expect(route.canMatch).toEqual([authMatchGuard]);
       expect(route.data).toBeUndefined();
     }
   });

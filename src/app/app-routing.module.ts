@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { authGuard } from '@app/core/guard/auth.guard';
+import { authMatchGuard } from '@app/core/guard/auth.guard';
 import { Permission } from '@app/core/permissions/permission';
 
 /** Every address of the app; each page module is loaded on its first visit. */
@@ -14,38 +14,38 @@ export const routes: Routes = [
   {
     path: 'dashboard',
     loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
   },
   {
     path: 'chat',
     loadChildren: () => import('./pages/messages/chat/chat.module').then((m) => m.ChatPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
     data: { auth: [Permission.nachrichten] },
   },
   {
     path: 'disponent',
     loadChildren: () =>
       import('./pages/messages/disponent/disponent.module').then((m) => m.DisponentPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
     data: { auth: [Permission.ansprechpartner] },
   },
   {
     path: 'einsatzliste',
     loadChildren: () =>
       import('./pages/assignments/einsatzliste/einsatzliste.module').then((m) => m.EinsatzlistePageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
     data: { auth: [Permission.einsatzliste] },
   },
   {
     path: 'dateien',
     loadChildren: () => import('./pages/documents/dateien/dateien.module').then((m) => m.DateienPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
     data: { auth: [Permission.download] },
   },
   {
     path: 'uploads',
     loadChildren: () => import('./pages/documents/uploads/uploads.module').then((m) => m.UploadsPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
     data: { auth: [Permission.upload] },
   },
   {
@@ -54,14 +54,14 @@ export const routes: Routes = [
       import('./pages/timerecording/arbeitszeiten/arbeitszeiten.module').then(
         (m) => m.ArbeitszeitenPageModule,
       ),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
     data: { auth: [Permission.buchungsdaten] },
   },
   {
     path: 'stempeln',
     loadChildren: () =>
       import('./pages/timerecording/stempeln/stempeln.module').then((m) => m.StempelnPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
     data: { auth: [Permission.stempeln] },
   },
   {
@@ -70,7 +70,7 @@ export const routes: Routes = [
       import('./pages/timerecording/stundenuebersicht/stundenuebersicht.module').then(
         (m) => m.StundenuebersichtPageModule,
       ),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
     data: { auth: [Permission.stundenuebersicht] },
   },
   {
@@ -79,7 +79,7 @@ export const routes: Routes = [
       import('./pages/timerecording/stundenzettel/stundenzettel.module').then(
         (m) => m.StundenzettelPageModule,
       ),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
     data: { auth: [Permission.zeiterfassung] },
   },
   {
@@ -88,21 +88,21 @@ export const routes: Routes = [
       import('./pages/absences/urlaubsantraege/urlaubsantraege.module').then(
         (m) => m.UrlaubsantraegePageModule,
       ),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
     data: { auth: [Permission.urlaubsantrag] },
   },
   {
     path: 'abrechnungen',
     loadChildren: () =>
       import('./pages/documents/abrechnungen/abrechnungen.module').then((m) => m.AbrechnungenPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
     data: { auth: [Permission.abrechnung] },
   },
   {
     path: 'svmeldungen',
     loadChildren: () =>
       import('./pages/documents/svmeldungen/svmeldungen.module').then((m) => m.SVMeldungenPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
     data: { auth: [Permission.svmeldung] },
   },
   {
@@ -111,27 +111,27 @@ export const routes: Routes = [
       import('./pages/documents/lohnsteuerbescheinigungen/lohnsteuerbescheinigungen.module').then(
         (m) => m.LohnsteuerbescheinigungenPageModule,
       ),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
     data: { auth: [Permission.lohnsteuer] },
   },
   {
     path: 'elstam',
     loadChildren: () => import('./pages/documents/elstam/elstam.module').then((m) => m.ElstamPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
     data: { auth: [Permission.elstam] },
   },
   {
     path: 'a1antraege',
     loadChildren: () =>
       import('./pages/documents/a1antraege/a1antraege.module').then((m) => m.A1antraegePageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
     data: { auth: [Permission.a1antrag] },
   },
   {
     path: 'einstellungen',
     loadChildren: () =>
       import('./pages/settings/einstellungen/einstellungen.module').then((m) => m.EinstellungenPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
   },
   {
     path: 'lizenzen',
@@ -141,14 +141,14 @@ export const routes: Routes = [
     path: 'zeitkonto',
     loadChildren: () =>
       import('./pages/timerecording/zeitkonto/zeitkonto.module').then((m) => m.ZeitkontoPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
     data: { auth: [Permission.zeitkonto, Permission.urlaubskonto] },
   },
   {
     path: 'krankmeldungen',
     loadChildren: () =>
       import('./pages/absences/krankmeldungen/krankmeldungen.module').then((m) => m.KrankmeldungenPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
     data: { auth: [Permission.krankmeldung] },
   },
   {
@@ -162,18 +162,18 @@ export const routes: Routes = [
     path: 'neuigkeiten',
     loadChildren: () =>
       import('./pages/assignments/neuigkeiten/neuigkeiten.module').then((m) => m.NeuigkeitenPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
   },
   {
     path: 'jobs',
     loadChildren: () => import('./pages/assignments/jobs/jobs.module').then((m) => m.JobsPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
   },
   {
     path: 'bewerbungen',
     loadChildren: () =>
       import('./pages/assignments/bewerbungen/bewerbungen.module').then((m) => m.BewerbungenPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
   },
   {
     path: 'einsatzlisteevent',
@@ -181,30 +181,30 @@ export const routes: Routes = [
       import('./pages/assignments/einsatzlisteevent/einsatzlisteevent.module').then(
         (m) => m.EinsatzlisteeventPageModule,
       ),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
   },
   {
     path: 'einsatzplan',
     loadChildren: () =>
       import('./pages/assignments/einsatzplan/einsatzplan.module').then((m) => m.EinsatzplanPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
   },
   {
     path: 'event-details',
     loadChildren: () =>
       import('./pages/assignments/event-details/event-details.module').then((m) => m.EventDetailsPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
   },
   {
     path: 'absences',
     loadChildren: () => import('./pages/absences/absences/absences.module').then((m) => m.AbsencesPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
   },
   {
     path: 'teamleiter',
     loadChildren: () =>
       import('./pages/assignments/teamleiter/teamleiter.module').then((m) => m.TeamleiterPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
   },
   {
     path: 'meinedaten',
@@ -226,7 +226,9 @@ export const routes: Routes = [
 
 /** Registers the route table at the router's root. */
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  // A guarded route the guard refuses does not match, so the router finds no route for it: that
+  // navigation ends as a refused one (resolved false), like a refused activation, not as an error.
+  imports: [RouterModule.forRoot(routes, { resolveNavigationPromiseOnError: true })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -37,6 +37,7 @@ import { BackgroundService } from '@app/shell/background/background.service';
 import { MenuGroup } from '@app/shell/menu/menu';
 import { MenuService } from '@app/shell/menu/menu.service';
 import { SideMenuComponent } from '@app/shell/menu/side-menu.component';
+import { IconNamePipe } from '@app/shared/icons/icon-name.pipe';
 import { Notifications } from '@app/shell/notifications/notifications';
 import { NotificationsService } from '@app/shell/notifications/notifications.service';
 import { PinMode, PinService } from '@app/shell/pin/pin.service';
@@ -148,7 +149,7 @@ function setup(options: Options = {}, screen = false) {
 
   TestBed.configureTestingModule({
     declarations: screen ? [AppComponent, SideMenuComponent] : [],
-    imports: screen ? [IonicModule.forRoot()] : [],
+    imports: screen ? [IonicModule.forRoot(), IconNamePipe] : [],
     providers: [
       { provide: ENVIRONMENT, useValue: env },
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },

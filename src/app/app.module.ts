@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -10,6 +10,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { APP_HTTP_INTERCEPTORS } from '@app/core/auth/interceptors';
 import { provideAppStores } from '@app/core/storage/provide-stores';
+import { registerAppIcons } from '@app/shared/icons/icon-name';
 import { ShellModule } from '@app/shell/shell.module';
 
 @NgModule({
@@ -35,6 +36,7 @@ import { ShellModule } from '@app/shell/shell.module';
       }),
     }),
     provideAppStores(),
+    provideAppInitializer(registerAppIcons),
   ],
   bootstrap: [AppComponent],
 })

@@ -113,6 +113,19 @@ describe('QueuedBaseService', () => {
       expect(service.dataSource.value).toEqual(stored());
     });
 
+    it('an entry deleted while the pass runs is not sent by it', async () => {
+      const [, b] = storeQueue('A', 'B', 'C');
+      const pass = service.sendCachedRequests();
+      await settle();
+      service.deleteItem(b);
+      bed.rest.next().answer({ Code: 1001 });
+      await settle();
+      expect(kinds(bed.rest.calls.map((call) => call.envelope as RestRequest<Stamp>))).toEqual(['C']);
+      bed.rest.next().answer({ Code: 2202 });
+      await pass;
+      expect(kinds(stored())).toEqual(['A']);
+    });
+
     it('removes against the queue as stored at that time; entries queued meanwhile wait', async () => {
       storeQueue('A', 'B');
       const pass = service.sendCachedRequests();

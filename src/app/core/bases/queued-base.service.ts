@@ -99,7 +99,7 @@ export abstract class QueuedBaseService<D = unknown, R = unknown> extends BaseSe
 
   /**
    * Sends the queue as stored now, in order, one envelope after another; each accepted envelope
-   * leaves the queue. A call while a pass runs joins that pass instead of sending again.
+   * leaves the queue, and an envelope no longer stored when its turn comes is skipped. A call while a pass runs joins that pass instead of sending again.
    */
   sendCachedRequests(): Promise<void> {
     this.#pass ??= this.runPass().finally(() => (this.#pass = null));
@@ -145,6 +145,11 @@ export abstract class QueuedBaseService<D = unknown, R = unknown> extends BaseSe
     this.getDataSource().next(this.createInitialValue());
   }
 
+  /** Whether the envelope (by `RequestId`) is still in the stored queue. */
+  private isQueued(envelope: RestRequest<D>): boolean {
+    return this.getCache(this.getCacheKey()).some((queued) => queued.RequestId === envelope.RequestId);
+  }
+
   private async runPass(): Promise<void> {
     const name = this.getServiceName();
     this.logger.debug(name, 'sendCachedRequests');
@@ -153,6 +158,8 @@ export abstract class QueuedBaseService<D = unknown, R = unknown> extends BaseSe
     for (const envelope of queue) {
       // Envelopes of an account that has signed out are never sent for the next one.
       if (!sameAccount()) return;
+      // An envelope dropped from the queue while the pass ran is not sent any more.
+      if (!this.isQueued(envelope)) continue;
       let code: number | undefined;
       try {
         code = codeOf(await this.doRequest(envelope.Data));

@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, provideRouter, Route, UrlTree } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import { AuthService } from '@app/core/auth/auth.service';
+import { ENVIRONMENT } from '@app/core/config/environment.token';
+import { Environment } from '@app/core/config/environment.model';
 import { User } from '@app/core/auth/user';
 import { Permission as P } from '@app/core/permissions/permission';
 import { PermissionsService } from '@app/core/permissions/permissions.service';
 import { UserSettings } from '@app/core/permissions/user-settings';
-import { AuthGuard, authGuard } from './auth.guard';
+import { AuthGuard, authGuard, authMatchGuard } from './auth.guard';
 
 interface GuardCase {
   label: string;
@@ -173,6 +175,7 @@ const cases: GuardCase[] = [
 describe('AuthGuard', () => {
   let user: BehaviorSubject<User | null>;
   let settings: BehaviorSubject<UserSettings | null>;
+  let loginRequired: boolean;
 
   function create(version: string | null): AuthGuard {
     if (version !== null) localStorage.setItem('KontorionVersion', version);
@@ -183,8 +186,11 @@ describe('AuthGuard', () => {
     localStorage.clear();
     user = new BehaviorSubject<User | null>({ id: '1' });
     settings = new BehaviorSubject<UserSettings | null>({});
+    loginRequired = true;
     TestBed.configureTestingModule({
       providers: [
+        provideRouter([]),
+        { provide: ENVIRONMENT, useFactory: () => ({ login_required: loginRequired }) as Environment },
         { provide: AuthService, useValue: { user } },
         { provide: PermissionsService, useValue: { getValue: () => settings.value } },
       ],
@@ -224,5 +230,40 @@ describe('AuthGuard', () => {
     expect(viaFunction(route({ auth: [P.upload] }))).toBe(false);
     expect(viaFunction(route({ auth: [P.nachrichten] }))).toBe(true);
     expect(TestBed.inject(AuthGuard)).toBe(guard);
+  });
+
+  describe('canMatch, before the page module is loaded', () => {
+    const matched = (guard: AuthGuard, data?: Record<string, unknown>) => {
+      const result = TestBed.runInInjectionContext(() => authMatchGuard({ path: 'x', data } as Route, []));
+      expect(guard.canMatch({ path: 'x', data })).toEqual(result);
+      return result instanceof UrlTree ? result.toString() : result;
+    };
+
+    it.each<[string, Record<string, unknown> | undefined, P[], boolean]>([
+      ['no list', undefined, [], true],
+      ['a granted permission', { auth: [P.nachrichten] }, [P.nachrichten], true],
+      ['no granted permission', { auth: [P.upload] }, [P.nachrichten], false],
+      ['an empty list', { auth: [] }, [P.nachrichten], false],
+    ])('with a user decides as canActivate: %s', (_label, data, granted, expected) => {
+      const guard = create('25.01.02');
+      settings.next({ Permissions: granted });
+      expect(matched(guard, data)).toBe(expected);
+      expect(guard.canActivate({ data: data ?? {} } as unknown as ActivatedRouteSnapshot)).toBe(expected);
+    });
+
+    it('sends a signed-out start to "/login", also from a route without a list', () => {
+      const guard = create('25.01.02');
+      user.next(null);
+      expect(matched(guard)).toBe('/login');
+      expect(matched(guard, { auth: [P.nachrichten] })).toBe('/login');
+    });
+
+    it('without required sign-in decides by the list alone', () => {
+      loginRequired = false;
+      const guard = create('25.01.02');
+      user.next(null);
+      expect(matched(guard)).toBe(true);
+      expect(matched(guard, { auth: [P.nachrichten] })).toBe(false);
+    });
   });
 });

@@ -1,7 +1,16 @@
 import { inject, Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, CanActivateFn } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  CanActivate,
+  CanActivateFn,
+  CanMatchFn,
+  Route,
+  Router,
+  UrlTree,
+} from '@angular/router';
 
 import { AuthService } from '@app/core/auth/auth.service';
+import { ENVIRONMENT } from '@app/core/config/environment.token';
 import { Permission } from '@app/core/permissions/permission';
 import { PermissionsService } from '@app/core/permissions/permissions.service';
 import { LocalStorageService } from '@app/core/storage/local-storage.service';
@@ -39,9 +48,22 @@ export class AuthGuard implements CanActivate {
 
   private readonly authService = inject(AuthService);
   private readonly permissions = inject(PermissionsService);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly router = inject(Router);
 
   canActivate(route: ActivatedRouteSnapshot): boolean {
     return this.hasPermission(route.data[this.auth] as Permission[] | null | undefined);
+  }
+
+  /**
+   * The same decision before the route's page module is loaded. Without a user (where sign-in is
+   * required) every guarded route leads to "/login", where the root component sends a signed-out
+   * start anyway, so no page module is fetched only to be left again.
+   */
+  canMatch(route: Route): boolean | UrlTree {
+    if (this.authService.user.value === null && this.env.login_required)
+      return this.router.parseUrl('/login');
+    return this.hasPermission(route.data?.[this.auth] as Permission[] | null | undefined);
   }
 
   /** No list: true. Otherwise false without a user or loaded permissions; an empty list: false. */
@@ -67,3 +89,9 @@ export class AuthGuard implements CanActivate {
 
 /** The guard as a route function; the same single instance serves routes and the side menu. */
 export const authGuard: CanActivateFn = (route) => inject(AuthGuard).canActivate(route);
+
+/**
+ * The guard as a match check: decided before the route's page module is loaded, so a route that
+ * is not entered costs no download. Guarded routes of the route tables use this one.
+ */
+export const authMatchGuard: CanMatchFn = (route) => inject(AuthGuard).canMatch(route);

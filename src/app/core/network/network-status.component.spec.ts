@@ -4,6 +4,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { NetworkAdapter } from '@app/platform/network.adapter';
 import { createFakeNetworkAdapter } from '@app/platform/network.adapter.fake';
+import { shownIconName } from '@app/shared/icons/icon-testing';
 import { NetworkStatus } from './network-status';
 import { NetworkStatusComponent } from './network-status.component';
 import { NetworkStatusService } from './network-status.service';
@@ -47,7 +48,7 @@ describe('NetworkStatusComponent', () => {
 
   it('shows the warning button until the status is Online, and again when it leaves Online', () => {
     expect(fixture.componentInstance.status).toBeUndefined();
-    expect(button()?.textContent).toContain('warning');
+    expect(shownIconName(button()?.querySelector('ion-icon'))).toBe('warning');
     expect(button()?.getAttribute('color')).toBe('warning');
     service.setStatus(NetworkStatus.Online);
     fixture.detectChanges();

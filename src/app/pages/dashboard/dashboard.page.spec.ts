@@ -14,6 +14,7 @@ import { DatenschutzvereinbarungComponent } from '@app/pages/settings/datenschut
 import { LadeDatenschutzvereinbarungService } from '@app/pages/settings/datenschutz/lade-datenschutzvereinbarung.service';
 import { StempelTyp } from '@app/shared/records/buchung';
 import { PinService } from '@app/shell/pin/pin.service';
+import { shownIconName } from '@app/shared/icons/icon-testing';
 import { createDashboardDaten, DashboardDaten } from './dashboard-daten';
 import { DashboardRequest } from './dashboard-request';
 import { DashboardService } from './dashboard.service';
@@ -204,9 +205,9 @@ describe('DashboardPage', () => {
       expect(texts('.einsaetze .row-dates')).toEqual(['01.05.2025 - 31.05.2025', '02.06.2025 -']);
       expect(texts('.einsaetze-event .row-title')).toEqual(['Stadtfest']);
       expect(texts('.einsaetze-event .row-dates')).toEqual(['04.07.2025 - 05.07.2025']);
-      expect(texts('.einsaetze .card-title .material-icons')).toEqual(['assignment']);
+      expect(shownIconName(element().querySelector('.einsaetze .card-title ion-icon'))).toBe('assignment');
       expect(texts('.einsaetze .card-title strong')).toEqual(['Dashboard.Jobs']);
-      expect(texts('.einsaetze-event .card-title')).toEqual(['assignmentDashboard.EventJobs']);
+      expect(texts('.einsaetze-event .card-title')).toEqual(['Dashboard.EventJobs']);
 
       (element().querySelectorAll('.einsaetze ion-item[button]')[1] as HTMLElement).click();
       (element().querySelector('.einsaetze-event ion-item[button]') as HTMLElement).click();
@@ -263,7 +264,7 @@ describe('DashboardPage', () => {
     const shortcuts = () =>
       [...element().querySelectorAll('ion-button.shortcut')].map((button) => [
         button.getAttribute('data-permission'),
-        button.textContent?.trim(),
+        shownIconName(button.querySelector('ion-icon')),
         button.getAttribute('ng-reflect-color') ?? (button as HTMLElement & { color?: string }).color,
       ]);
 
@@ -273,22 +274,22 @@ describe('DashboardPage', () => {
         ALL_SHORTCUTS,
         StempelTyp.Kommen,
         [
-          ['nachrichten', 'question_answer', 'primary'],
-          ['stempeln', 'more_time', 'success'],
-          ['stundenerfassung', 'watch_later', 'tertiary'],
-          ['stundenzettel', 'pending_actions', 'warning'],
+          ['nachrichten', 'question-answer', 'primary'],
+          ['stempeln', 'more-time', 'success'],
+          ['stundenerfassung', 'watch-later', 'tertiary'],
+          ['stundenzettel', 'pending-actions', 'warning'],
         ],
       ],
-      ['clocked out', [P.stempeln], StempelTyp.Gehen, [['stempeln', 'more_time', 'danger']]],
-      ['no last booking', [P.stempeln], undefined, [['stempeln', 'more_time', 'success']]],
-      ['only stundenzettel', [P.stundenzettel], undefined, [['stundenzettel', 'pending_actions', 'warning']]],
+      ['clocked out', [P.stempeln], StempelTyp.Gehen, [['stempeln', 'more-time', 'danger']]],
+      ['no last booking', [P.stempeln], undefined, [['stempeln', 'more-time', 'success']]],
+      ['only stundenzettel', [P.stundenzettel], undefined, [['stundenzettel', 'pending-actions', 'warning']]],
       [
         'chat and hours',
         [P.stundenerfassung, P.nachrichten],
         undefined,
         [
-          ['nachrichten', 'question_answer', 'primary'],
-          ['stundenerfassung', 'watch_later', 'tertiary'],
+          ['nachrichten', 'question-answer', 'primary'],
+          ['stundenerfassung', 'watch-later', 'tertiary'],
         ],
       ],
     ])('%s', (_label, permissions, typ, expected) => {

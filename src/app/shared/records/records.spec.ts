@@ -8,6 +8,7 @@ import {
   withPosition,
 } from './buchung';
 import { EinsatzlisteRequest } from './einsatzliste-request';
+import { readEventNavigationState } from './event-navigation-state';
 import { eventStatusName, EventStatus, isEventStatus } from './event-status';
 
 describe('EventStatus', () => {
@@ -110,5 +111,39 @@ describe('list requests', () => {
       '{"Filter":{"Offset":20,"Limit":10,"Fields":{"von":"2024-05-01","bis":"2024-05-31","auftragnr":null}}}',
     );
     expect(new AuftragRequest().Filter.Fields).toEqual({});
+  });
+});
+
+describe('readEventNavigationState', () => {
+  it('takes the identifiers, the kind and the set times as dates', () => {
+    const at = new Date('2027-03-01T10:00:00Z');
+    expect(
+      readEventNavigationState({ id: 301, dbid: 1, status: 5, absagezeitpunkt: at, navigationId: 4 }),
+    ).toEqual({ id: 301, dbid: 1, status: 5, absagezeitpunkt: at });
+    expect(
+      readEventNavigationState({ id: 1, dbid: 2, status: 0, bestaetigtzeitpunkt: '2027-03-01T10:00:00Z' }),
+    ).toEqual({
+      id: 1,
+      dbid: 2,
+      status: 0,
+      bestaetigtzeitpunkt: at,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['nothing', null],
+    ['a text', 'id=4'],
+    ['no dbid', { id: 4 }],
+    ['identifiers as texts', { id: '4', dbid: '1' }],
+  ])('names no item for %s', (_label, value) => {
+    expect(readEventNavigationState(value)).toBeNull();
+  });
+
+  it('leaves out unreadable times and a status that is no number', () => {
+    expect(readEventNavigationState({ id: 1, dbid: 1, status: 'x', absagezeitpunkt: 'gestern' })).toEqual({
+      id: 1,
+      dbid: 1,
+      status: undefined,
+    });
   });
 });

@@ -4,6 +4,8 @@ import { IonicModule, MenuController, NavController } from '@ionic/angular';
 import { Permission as P } from '@app/core/permissions/permission';
 import { MenuGroup } from './menu';
 import { SideMenuComponent } from './side-menu.component';
+import { IconNamePipe } from '@app/shared/icons/icon-name.pipe';
+import { shownIconName } from '@app/shared/icons/icon-testing';
 
 const GROUPS: MenuGroup[] = [
   {
@@ -51,7 +53,7 @@ describe('SideMenuComponent', () => {
     menu.close.mockClear();
     TestBed.configureTestingModule({
       declarations: [SideMenuComponent],
-      imports: [IonicModule.forRoot()],
+      imports: [IonicModule.forRoot(), IconNamePipe],
       providers: [
         { provide: NavController, useValue: nav },
         { provide: MenuController, useValue: menu },
@@ -70,11 +72,11 @@ describe('SideMenuComponent', () => {
     );
     expect(headers).toEqual(['Zeiterfassung']);
     expect(element().querySelectorAll('ion-list')).toHaveLength(2);
-    expect(items().map((i) => i.querySelector('.material-icons')?.textContent)).toEqual([
+    expect(items().map((i) => shownIconName(i.querySelector('ion-icon[slot="start"]')))).toEqual([
       'home',
-      'question_answer',
-      'beach_access',
-      'watch_later',
+      'question-answer',
+      'beach-access',
+      'watch-later',
     ]);
     expect(items().map((i) => ownText(i.querySelector('ion-label')))).toEqual([
       'Dashboard',

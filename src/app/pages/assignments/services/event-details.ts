@@ -1,52 +1,77 @@
+import { boolean, fallback, type GenericSchema, type InferOutput, number, string, union } from 'valibot';
+
 import { ListRequest, RequestFilter } from '@app/core/filters/request-filter';
+import { lenientList, looseRecord, optional } from '@app/core/schema/portal-schema';
 import { EventStatus } from '@app/shared/records/event-status';
 
-/** A person of an event job's staff or reserve. */
-export interface EventPerson {
-  Nachname?: string | null;
-  Vorname?: string | null;
-  Email?: string | null;
-  Telefon1?: string | null;
-  Telefon2?: string | null;
+const text = optional(string());
+const flag = optional(boolean());
+
+/** A member of a structured kind that counts as absent when it comes in another shape. */
+function orAbsent<S extends GenericSchema>(schema: S) {
+  return fallback(optional(schema), undefined);
 }
 
-/** A reason a cancellation may name. */
-export interface EventAbsagegrund {
-  Id?: number;
-  Dbid?: number;
-  Bezeichnung?: string;
-}
+/** A person of an event job's staff or reserve. */
+export const EventPersonSchema = looseRecord({
+  Nachname: text,
+  Vorname: text,
+  Email: text,
+  Telefon1: text,
+  Telefon2: text,
+});
+export type EventPerson = InferOutput<typeof EventPersonSchema>;
+
+/** A reason a cancellation may name; `Id` and `Dbid` go back to the server as numbers. */
+export const EventAbsagegrundSchema = looseRecord({
+  Id: optional(union([number(), string()])),
+  Dbid: optional(union([number(), string()])),
+  Bezeichnung: text,
+});
+export type EventAbsagegrund = InferOutput<typeof EventAbsagegrundSchema>;
+
+export const EventAnsprechpartnerSchema = looseRecord({ Name: text, Email: text, Telefon: text });
+export const EventKundeSchema = looseRecord({ Name: text, Plz: text, Ort: text, Strasse: text });
+
+/** A staff member: their count, or the persons (entries that are no person record dropped). */
+const staff = orAbsent(union([number(), lenientList(EventPersonSchema)]));
+
+/**
+ * The details of an event item; every member may be absent. Texts and flags of another type make
+ * the whole record of the wrong shape; structured members of another shape count as absent.
+ */
+export const EventDetailsSchema = looseRecord({
+  Eventtitel: text,
+  Jobtitel: text,
+  Von: text,
+  Bis: text,
+  PauseVon: text,
+  PauseBis: text,
+  BeendetInfo: text,
+  JobBezeichnung: text,
+  JobPosition: text,
+  Einsatzort: text,
+  Ansprechpartner: orAbsent(EventAnsprechpartnerSchema),
+  Kunde: orAbsent(EventKundeSchema),
+  Teamleiter: text,
+  TeamleiterTelefon1: text,
+  TeamleiterTelefon2: text,
+  TeamleiterEmail: text,
+  AusschreibungInfo: text,
+  TreffpunktOrt: text,
+  TreffpunktUhrzeit: text,
+  Einsatzinformationen: text,
+  Mitarbeiter: staff,
+  Reserve: staff,
+  Absagegruende: orAbsent(lenientList(EventAbsagegrundSchema)),
+  MehrtaegigerJob: flag,
+  EndeOffen: flag,
+  /** The item carries unread news. */
+  Neuigkeit: flag,
+});
 
 /** The details of an event item; every field may be absent. */
-export interface EventDetails {
-  Eventtitel?: string | null;
-  Jobtitel?: string | null;
-  Von?: string | null;
-  Bis?: string | null;
-  PauseVon?: string | null;
-  PauseBis?: string | null;
-  BeendetInfo?: string | null;
-  JobBezeichnung?: string | null;
-  JobPosition?: string | null;
-  Einsatzort?: string | null;
-  Ansprechpartner?: { Name?: string | null; Email?: string | null; Telefon?: string | null } | null;
-  Kunde?: { Name?: string | null; Plz?: string | null; Ort?: string | null; Strasse?: string | null } | null;
-  Teamleiter?: string | null;
-  TeamleiterTelefon1?: string | null;
-  TeamleiterTelefon2?: string | null;
-  TeamleiterEmail?: string | null;
-  AusschreibungInfo?: string | null;
-  TreffpunktOrt?: string | null;
-  TreffpunktUhrzeit?: string | null;
-  Einsatzinformationen?: string | null;
-  Mitarbeiter?: number | EventPerson[] | null;
-  Reserve?: number | EventPerson[] | null;
-  Absagegruende?: EventAbsagegrund[] | null;
-  MehrtaegigerJob?: boolean | null;
-  EndeOffen?: boolean | null;
-  /** The item carries unread news. */
-  Neuigkeit?: boolean | null;
-}
+export type EventDetails = InferOutput<typeof EventDetailsSchema>;
 
 /** Filter fields naming one event item at the server. */
 export interface EventDetailsFields {

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { authGuard } from '@app/core/guard/auth.guard';
+import { authMatchGuard } from '@app/core/guard/auth.guard';
 import { ChatPage } from './chat.page';
 
 export const routes: Routes = [
@@ -9,12 +9,12 @@ export const routes: Routes = [
   {
     path: 'nachrichten',
     loadChildren: () => import('./nachrichten/nachrichten.module').then((m) => m.NachrichtenPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
   },
   {
     path: 'newtopic',
     loadChildren: () => import('./newtopic/newtopic.module').then((m) => m.NewtopicPageModule),
-    canActivate: [authGuard],
+    canMatch: [authMatchGuard],
   },
 ];
 

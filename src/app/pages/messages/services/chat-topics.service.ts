@@ -2,14 +2,22 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 import { PagedBaseService } from '@app/core/bases/paged-base.service';
-import { ChatFilter, ChatThema } from './chat';
+import { PortalSchema } from '@app/core/schema/portal-schema';
+import { ChatFilter, ChatThema, ChatThemaSchema } from './chat';
 
 /** The chat topics, 20 per page, and the event of each opened topic. */
 @Injectable({ providedIn: 'root' })
 export class ChatTopicsService extends PagedBaseService<ChatThema, ChatFilter> {
   readonly dataSource = new BehaviorSubject<ChatThema[]>([]);
 
+  protected override readonly itemSchema: PortalSchema;
+
   readonly #opened = new Subject<number>();
+
+  constructor() {
+    super();
+    this.itemSchema = ChatThemaSchema;
+  }
 
   getServiceName(): string {
     return 'ChatTopicsService';

@@ -1,4 +1,7 @@
+import { looseObject, number, string, boolean, union } from 'valibot';
+
 import { ListRequest, RequestFilter } from '@app/core/filters/request-filter';
+import { lenientList, optional, PortalSchema } from '@app/core/schema/portal-schema';
 
 /** State of one of the employee's messages. */
 export enum NachrichtenStatus {
@@ -13,33 +16,62 @@ export enum NachrichtenRichtung {
   KontaktAusgehend = 'OUT',
 }
 
+/** Topic states. */
+export const THEMA_OFFEN = 'Offen';
+export const THEMA_GESCHLOSSEN = 'Geschlossen';
+
 /** One message of a topic. */
 export interface ChatNachricht {
-  Inhalt?: string;
-  Absender?: string;
+  Inhalt?: string | null;
+  Absender?: string | null;
   /** ISO 8601. */
-  Datum?: string;
+  Datum?: string | null;
   /** Unix seconds with the millisecond fraction; identifies a message on the device. */
-  Timestamp?: number;
-  Status?: NachrichtenStatus;
-  Richtung?: NachrichtenRichtung;
+  Timestamp?: number | null;
+  Status?: NachrichtenStatus | string | null;
+  Richtung?: NachrichtenRichtung | string | null;
 }
 
 /** One chat topic with its conversation; unset fields are left out of the JSON text. */
 export interface ChatThema {
-  ID?: number | string;
-  /** 2 is a group topic. */
-  Typ?: number;
+  ID?: number | string | null;
+  /** 2 (or "2") is a group topic; above 0 shows the group icon. */
+  Typ?: number | string | null;
   /** The topic's title. */
-  Beschreibung?: string;
+  Beschreibung?: string | null;
   /** ISO 8601. */
-  Datum?: string;
+  Datum?: string | null;
   /** "Offen" or "Geschlossen". */
-  Status?: string;
+  Status?: string | null;
   /** Messages not yet read by the employee. */
-  Ungelesen?: number;
-  Nachrichten?: ChatNachricht[];
-  Favorit?: boolean;
+  Ungelesen?: number | null;
+  Nachrichten?: ChatNachricht[] | null;
+  Favorit?: boolean | null;
+}
+
+export const ChatNachrichtSchema: PortalSchema<ChatNachricht> = looseObject({
+  Inhalt: optional(string()),
+  Absender: optional(string()),
+  Datum: optional(string()),
+  Timestamp: optional(number()),
+  Status: optional(string()),
+  Richtung: optional(string()),
+});
+
+export const ChatThemaSchema: PortalSchema<ChatThema> = looseObject({
+  ID: optional(union([number(), string()])),
+  Typ: optional(union([number(), string()])),
+  Beschreibung: optional(string()),
+  Datum: optional(string()),
+  Status: optional(string()),
+  Ungelesen: optional(number()),
+  Nachrichten: optional(lenientList(ChatNachrichtSchema)),
+  Favorit: optional(boolean()),
+});
+
+/** True for a group topic: `Typ` 2, as number or text. */
+export function isGroupTopic(topic: ChatThema | null | undefined): boolean {
+  return Number(topic?.Typ) === 2;
 }
 
 /** Filter fields of the topic list. */
@@ -55,4 +87,35 @@ export interface ChatFilterFields {
 /** Request of the topic list: 20 per page; the paged base sets `Offset`. */
 export class ChatFilter implements ListRequest<ChatFilterFields> {
   Filter = new RequestFilter<ChatFilterFields>({ Limit: 20, Fields: {} });
+}
+
+/** Request of one conversation: only the topic's `ID`. */
+export class MessagesFilter implements ListRequest<{ ID?: number | string | null }> {
+  Filter = new RequestFilter<{ ID?: number | string | null }>({ Fields: {} });
+}
+
+/** A new topic as it is sent: the title and its first message with text and time, nothing else. */
+export function createNewTopic(beschreibung: string, inhalt: string, now = new Date()): ChatThema {
+  return { Beschreibung: beschreibung, Nachrichten: [{ Inhalt: inhalt, Datum: now.toISOString() }] };
+}
+
+/**
+ * A new message of the topic as it is sent: the topic's `ID`, the time, and the one message with
+ * `Timestamp` in seconds with its millisecond fraction, state "Neu", direction "IN".
+ */
+export function createNewMessage(id: ChatThema['ID'], inhalt: string, now = new Date()): ChatThema {
+  const datum = now.toISOString();
+  return {
+    ID: id,
+    Datum: datum,
+    Nachrichten: [
+      {
+        Inhalt: inhalt,
+        Datum: datum,
+        Timestamp: now.getTime() / 1000,
+        Status: NachrichtenStatus.Neu,
+        Richtung: NachrichtenRichtung.KontaktEingehend,
+      },
+    ],
+  };
 }

@@ -68,7 +68,7 @@ describe('ChatTopicsService', () => {
     const topic: ChatThema = { ID: 3, Ungelesen: 4 };
     service.dataSource.next([topic]);
     // Each emission with the count the topic held at that moment.
-    const seen: [number, number | undefined][] = [];
+    const seen: [number, number | null | undefined][] = [];
     service.getOpenedTopics().subscribe((count) => seen.push([count, topic.Ungelesen]));
     service.readChat(topic);
     service.readChat(topic);

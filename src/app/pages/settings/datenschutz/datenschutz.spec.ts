@@ -5,6 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { BaseTestBed, PendingCall, settle, setUpBaseTestBed } from '@app/core/bases/testing/fake-transport';
 import { BaseService } from '@app/core/transport/base.service';
+import { shownIconName } from '@app/shared/icons/icon-testing';
 import { AkzeptiereDatenschutzvereinbarungService } from './akzeptiere-datenschutzvereinbarung.service';
 import {
   Datenschutzvereinbarung,
@@ -255,6 +256,6 @@ describe('privacy dialogs', () => {
     const element = render(DatenschutzerklaerungComponent, { page, customer: 'Demo', content: 'Text' });
     (element.querySelector('ion-button.close') as HTMLElement).click();
     expect(page.dismissDatenschutzModal).toHaveBeenCalledTimes(1);
-    expect(element.querySelector('ion-button.close')?.textContent?.trim()).toBe('close');
+    expect(shownIconName(element.querySelector('ion-button.close ion-icon'))).toBe('close');
   });
 });

@@ -99,11 +99,9 @@ export class EinstellungenPage extends BasePage implements DatenschutzModalHost 
   readonly DevMode = isDevMode();
   /** The settings service's current record itself, never a copy. */
   Einstellungen: Einstellungen;
-  // The enums of the choice lists, set in the constructor: as field initialisers they came out
-  // undefined in the unit-test build.
-  readonly Sprache: typeof Sprache;
-  readonly Uhrzeitanzeige: typeof Uhrzeitanzeige;
-  readonly StundenerfassungVariante: typeof StundenerfassungVariante;
+  readonly Sprache = Sprache;
+  readonly Uhrzeitanzeige = Uhrzeitanzeige;
+  readonly StundenerfassungVariante = StundenerfassungVariante;
   readonly KameraQualitaeten = KAMERA_QUALITAETEN;
   /** Server version stored when the page was made; null when none was. */
   readonly KontorionVersion: string | null;
@@ -116,9 +114,6 @@ export class EinstellungenPage extends BasePage implements DatenschutzModalHost 
     super();
     this.Einstellungen = this.einstellungenService.dataSource.value;
     this.KontorionVersion = this.localStorage.getItem(KONTORION_VERSION_KEY);
-    this.Sprache = Sprache;
-    this.Uhrzeitanzeige = Uhrzeitanzeige;
-    this.StundenerfassungVariante = StundenerfassungVariante;
   }
 
   override ionViewWillEnter(): void {

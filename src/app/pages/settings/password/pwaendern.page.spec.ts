@@ -10,6 +10,7 @@ import { MessageService } from '@app/core/messages/message.service';
 import { NetworkStatusService } from '@app/core/network/network-status.service';
 import { RestService } from '@app/core/transport/rest.service';
 import { UserService } from '@app/pages/signin/services/user.service';
+import { shownIconName } from '@app/shared/icons/icon-testing';
 import { PwAendernPageModule } from './pwaendern.module';
 import { PwAendernPage } from './pwaendern.page';
 
@@ -231,7 +232,7 @@ describe('PwAendernPage', () => {
       fixture.detectChanges();
       expect(fab().disabled).toBe(!enabled);
     }
-    expect(fab().textContent?.trim()).toBe('save');
+    expect(shownIconName(fab().querySelector('ion-icon'))).toBe('save');
   });
 
   it('offers a cloud account no change, only a note', async () => {

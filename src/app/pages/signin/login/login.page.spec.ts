@@ -15,6 +15,7 @@ import { UserService } from '@app/pages/signin/services/user.service';
 import { BrowserAdapter } from '@app/platform/browser.adapter';
 import { createFakeBrowserAdapter, FakeBrowserAdapter } from '@app/platform/browser.adapter.fake';
 import { TransportFailure } from '@app/core/transport/transport-failure';
+import { shownIconName } from '@app/shared/icons/icon-testing';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 
@@ -252,7 +253,7 @@ describe('LoginPage', () => {
     const toggle: HTMLElement = fixture.nativeElement.querySelector('app-show-hide-password button');
     const input = () =>
       fixture.nativeElement.querySelector('app-show-hide-password ion-input') as HTMLElement;
-    const icon = () => toggle.textContent?.trim();
+    const icon = () => shownIconName(toggle.querySelector('ion-icon'));
     expect(input().getAttribute('type') ?? (input() as unknown as { type: string }).type).toBe('password');
     for (const [press, release] of [
       ['pointerdown', 'pointerup'],
@@ -263,7 +264,7 @@ describe('LoginPage', () => {
       toggle.dispatchEvent(new Event(press));
       fixture.detectChanges();
       expect((input() as unknown as { type: string }).type).toBe('text');
-      expect(icon()).toBe('visibility_off');
+      expect(icon()).toBe('visibility-off');
       toggle.dispatchEvent(new Event(release));
       fixture.detectChanges();
       expect((input() as unknown as { type: string }).type).toBe('password');

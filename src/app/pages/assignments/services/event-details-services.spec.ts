@@ -1,0 +1,248 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+
+import { BaseTestBed, settle, setUpBaseTestBed } from '@app/core/bases/testing/fake-transport';
+import { MessageService } from '@app/core/messages/message.service';
+import { TransportFailure } from '@app/core/transport/transport-failure';
+import { CalendarAdapter } from '@app/platform/calendar.adapter';
+import { createFakeCalendarAdapter, FakeCalendarAdapter } from '@app/platform/calendar.adapter.fake';
+import { EventStatus } from '@app/shared/records/event-status';
+import {
+  AcceptEinsatzService,
+  ApplyJobService,
+  CancelEinsatzService,
+  DenyJobService,
+  RevertCancelEinsatzService,
+} from './event-actions.service';
+import { createEventDetailsRequest, EventDetails } from './event-details';
+import { EventDetailsService, KeyedEventDetails } from './event-details.service';
+import { SystemCalendarService } from './system-calendar.service';
+
+const request = (id: number, dbid = 1) =>
+  createEventDetailsRequest({ status: EventStatus.Einsatz, id, dbid });
+
+describe('EventDetailsService records', () => {
+  let bed: BaseTestBed;
+  let service: EventDetailsService;
+  let seen: KeyedEventDetails[];
+
+  beforeEach(() => {
+    bed = setUpBaseTestBed();
+    service = TestBed.inject(EventDetailsService);
+    seen = [];
+    service.getKeyedDataSource().subscribe((value) => seen.push(value));
+  });
+
+  it('leaves a missing status out of the request', async () => {
+    void service.LoadItems(createEventDetailsRequest({ id: 4, dbid: 2 }));
+    await settle();
+    expect(JSON.stringify(bed.rest.next().envelope.Data)).toBe(
+      '{"Filter":{"Order":0,"Fields":{"id":4,"dbid":2}}}',
+    );
+  });
+
+  it('names the item of each published record: the device copy first, then the answer, null included', async () => {
+    localStorage.setItem('EventDetailsService_8_1', JSON.stringify({ Eventtitel: 'Alt' }));
+    void service.LoadItems(request(8));
+    await settle();
+    bed.rest.next().answer({ Code: 0, Data: null });
+    await settle();
+    expect(seen).toEqual([
+      { key: null, details: {} },
+      { key: 'EventDetailsService_8_1', details: { Eventtitel: 'Alt' } },
+      { key: 'EventDetailsService_8_1', details: null },
+    ]);
+    expect(localStorage.getItem('EventDetailsService_8_1')).toBe('null');
+  });
+
+  it('a late answer for an item left keeps its own key', async () => {
+    void service.LoadItems(request(8));
+    void service.LoadItems(request(9));
+    await settle();
+    const [first, second] = [bed.rest.next(), bed.rest.next()];
+    second.answer({ Code: 0, Data: { Eventtitel: 'Neun' } });
+    await settle();
+    first.answer({ Code: 0, Data: { Eventtitel: 'Acht' } });
+    await settle();
+    expect(seen.slice(1)).toEqual([
+      { key: 'EventDetailsService_9_1', details: { Eventtitel: 'Neun' } },
+      { key: 'EventDetailsService_8_1', details: { Eventtitel: 'Acht' } },
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['Data a text', 'Details'],
+    ['a title of another type', { Eventtitel: 5 }],
+    ['a flag of another type', { EndeOffen: 'ja' }],
+    ['a list', [{ Eventtitel: 'x' }]],
+  ])('ignores a record of the wrong shape (%s) with a warning', async (_label, data) => {
+    const warn = vi.spyOn(bed.logger, 'warn');
+    localStorage.setItem('EventDetailsService_8_1', JSON.stringify({ Eventtitel: 'Gut' }));
+    void service.LoadItems(request(8));
+    await settle();
+    bed.rest.next().answer({ Code: 0, Data: data });
+    await settle();
+    expect(service.getValue()).toEqual({ Eventtitel: 'Gut' });
+    expect(localStorage.getItem('EventDetailsService_8_1')).toBe('{"Eventtitel":"Gut"}');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('EventDetailsService'));
+  });
+
+  it('structured members of another shape count as absent; persons that are no record are dropped', async () => {
+    void service.LoadItems(request(8));
+    await settle();
+    bed.rest.next().answer({
+      Code: 0,
+      Data: {
+        Eventtitel: 'Messe',
+        Kunde: 'Messe Nord',
+        Ansprechpartner: ['Jana'],
+        Absagegruende: { Id: 1 },
+        Mitarbeiter: [null, { Nachname: 'Muster', Vorname: 'Max' }, 'Erika'],
+        Reserve: 'zwei',
+        Extra: 1,
+      },
+    });
+    await settle();
+    const value = service.getValue() as EventDetails & { Extra?: number };
+    expect(value.Eventtitel).toBe('Messe');
+    expect(value.Kunde).toBeUndefined();
+    expect(value.Ansprechpartner).toBeUndefined();
+    expect(value.Absagegruende).toBeUndefined();
+    expect(value.Reserve).toBeUndefined();
+    expect(value.Mitarbeiter).toEqual([{ Nachname: 'Muster', Vorname: 'Max' }]);
+    expect(value.Extra).toBe(1);
+  });
+
+  it('sign-out empties the holder and forgets the item', () => {
+    service.getDataSource().next({ Eventtitel: 'x' });
+    bed.user.next(null);
+    expect(seen.at(-1)).toEqual({ key: null, details: {} });
+  });
+});
+
+describe('event actions', () => {
+  let bed: BaseTestBed;
+
+  beforeEach(() => {
+    bed = setUpBaseTestBed();
+  });
+
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    [
+      'apply',
+      () => TestBed.inject(ApplyJobService).apply(201, 1),
+      '/api/v1/jobs/apply',
+      '{"id":201,"dbid":1}',
+    ],
+    ['deny', () => TestBed.inject(DenyJobService).deny(205, 1), '/api/v1/jobs/deny', '{"id":205,"dbid":1}'],
+    [
+      'accept',
+      () => TestBed.inject(AcceptEinsatzService).accept(301, 1),
+      '/api/v1/einsatzlisteevent/accept',
+      '{"id":301,"dbid":1}',
+    ],
+    [
+      'cancel',
+      () => TestBed.inject(CancelEinsatzService).cancel(301, 1, 3, 1),
+      '/api/v1/einsatzlisteevent/cancel',
+      '{"id":301,"dbid":1,"absageId":3,"absageDbid":1}',
+    ],
+    [
+      'revertCancel',
+      () => TestBed.inject(RevertCancelEinsatzService).revertCancel(303, 1),
+      '/api/v1/einsatzlisteevent/revertCancel',
+      '{"id":303,"dbid":1}',
+    ],
+  ])(
+    '%s posts its item in a new envelope and resolves with Data whatever the code',
+    async (_name, act, path, json) => {
+      const result = act();
+      await settle();
+      const call = bed.rest.next();
+      expect(call.path).toBe(path);
+      expect(JSON.stringify(call.envelope.Data)).toBe(json);
+      expect(call.envelope.RequestId).toMatch(/^[0-9a-f-]{36}$/);
+      call.answer({ Code: 1003, Data: 'x' });
+      expect(await result).toBe('x');
+    },
+  );
+
+  it('rejects with the transport failure', async () => {
+    const result = TestBed.inject(ApplyJobService).apply(1, 1);
+    await settle();
+    const failure = new TransportFailure('offline');
+    bed.rest.next().fail(failure);
+    await expect(result).rejects.toBe(failure);
+  });
+});
+
+describe('SystemCalendarService', () => {
+  let calendar: FakeCalendarAdapter;
+  let toasts: string[];
+  let service: SystemCalendarService;
+  const start = new Date('2027-03-01T08:00:00');
+  const end = new Date('2027-03-01T16:00:00');
+
+  beforeEach(() => {
+    setUpBaseTestBed([
+      provideTranslateService({ lang: 'de', fallbackLang: 'de' }),
+      { provide: CalendarAdapter, useFactory: () => (calendar = createFakeCalendarAdapter()) },
+      {
+        provide: MessageService,
+        useValue: { presentSuccessToast: async (text: string) => void toasts.push(text) },
+      },
+    ]);
+    toasts = [];
+    TestBed.inject(TranslateService).setTranslation('de', {
+      General: { EventCreated: 'Kalendereintrag erfolgreich erstellt' },
+    });
+    service = TestBed.inject(SystemCalendarService);
+    TestBed.inject(CalendarAdapter);
+  });
+
+  it('returns at once, then creates the event in the default calendar and shows the toast', async () => {
+    service.create('Breminale', 'Osterdeich', 'Service \n', start, end);
+    expect(calendar.created).toEqual([]);
+    await settle();
+    expect(calendar.created).toEqual([
+      {
+        title: 'Breminale',
+        calendarId: 'cal-1',
+        location: 'Osterdeich',
+        startDate: start.getTime(),
+        endDate: end.getTime(),
+        isAllDay: false,
+        url: '',
+        notes: 'Service \n',
+      },
+    ]);
+    expect(toasts).toEqual(['Kalendereintrag erfolgreich erstellt']);
+  });
+
+  it('each call creates an event of its own; an empty title still goes', async () => {
+    service.create('', '', '', start, end);
+    service.create('', '', '', start, end);
+    await settle();
+    expect(calendar.created).toHaveLength(2);
+    expect(toasts).toHaveLength(2);
+  });
+
+  it.each<[string, (fake: FakeCalendarAdapter) => void]>([
+    ['a refused event', (fake) => (fake.refusal = new Error('denied'))],
+    ['no default calendar', (fake) => (fake.defaultCalendarId = null)],
+  ])('%s shows nothing and tries no more', async (_label, arrange) => {
+    arrange(calendar);
+    service.create('Breminale', '', '', start, end);
+    await settle();
+    expect(calendar.created).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('creates nothing without a valid start and end (the record not loaded yet)', async () => {
+    service.create('Breminale', '', '', new Date(NaN), end);
+    service.create('Breminale', '', '', start, new Date('x'));
+    await settle();
+    expect(calendar.created).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+});
