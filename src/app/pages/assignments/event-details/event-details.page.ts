@@ -27,7 +27,7 @@ import {
   RevertCancelEinsatzService,
 } from '@app/pages/assignments/services/event-actions.service';
 import { SystemCalendarService } from '@app/pages/assignments/services/system-calendar.service';
-import { dateLocaleFor } from '@app/pages/settings/einstellungen/date-locale';
+import { dateLocaleFor } from '@app/shared/date-locale';
 import { CalendarAdapter } from '@app/platform/calendar.adapter';
 import { BasePage, PageEvent } from '@app/shared/base-page';
 import { EventNavigationState, readEventNavigationState } from '@app/shared/records/event-navigation-state';
