@@ -13,6 +13,7 @@ import closeSvg from '@material-design-icons/svg/filled/close.svg' with { loader
 import cloudDownloadSvg from '@material-design-icons/svg/filled/cloud_download.svg' with { loader: 'text' };
 import cloudUploadSvg from '@material-design-icons/svg/filled/cloud_upload.svg' with { loader: 'text' };
 import contactPhoneSvg from '@material-design-icons/svg/filled/contact_phone.svg' with { loader: 'text' };
+import deleteSvg from '@material-design-icons/svg/filled/delete.svg' with { loader: 'text' };
 import euroSymbolSvg from '@material-design-icons/svg/filled/euro_symbol.svg' with { loader: 'text' };
 import eventAvailableSvg from '@material-design-icons/svg/filled/event_available.svg' with { loader: 'text' };
 import folderSharedSvg from '@material-design-icons/svg/filled/folder_shared.svg' with { loader: 'text' };
@@ -50,6 +51,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'cloud-download': cloudDownloadSvg,
   'cloud-upload': cloudUploadSvg,
   'contact-phone': contactPhoneSvg,
+  delete: deleteSvg,
   'euro-symbol': euroSymbolSvg,
   'event-available': eventAvailableSvg,
   'folder-shared': folderSharedSvg,
