@@ -9,6 +9,7 @@ import { routes as meinedatenRoutes } from './pages/messages/meinedaten/meinedat
 import { routes as mitarbeiterWerbenRoutes } from './pages/messages/mitarbeiter-werben/mitarbeiter-werben-routing.module';
 import { routes as einsatzplanRoutes } from './pages/assignments/einsatzplan/einsatzplan-routing.module';
 import { routes as stundenerfassungRoutes } from './pages/timerecording/stundenerfassung/stundenerfassung-routing.module';
+import { routes as varianteBRoutes } from './pages/timerecording/stundenerfassung/variante-b/variante-b-routing.module';
 
 type Guard = 'guard' | 'none';
 
@@ -84,18 +85,9 @@ describe('child routes of the page modules', () => {
     [
       'stundenerfassung',
       stundenerfassungRoutes,
-      [
-        '',
-        'erfassung',
-        'unterschriftkunde',
-        'unterschriftmitarbeiter',
-        'variante-b',
-        'variante-b/kalender',
-        'variante-b/erfassung',
-        'variante-b/upload',
-        'variante-a',
-      ],
+      ['', 'erfassung', 'unterschriftkunde', 'unterschriftmitarbeiter', 'variante-b', 'variante-a'],
     ],
+    ['stundenerfassung/variante-b', varianteBRoutes, ['', 'kalender', 'erfassung', 'upload']],
     [
       'einsatzplan',
       einsatzplanRoutes,
@@ -125,6 +117,14 @@ describe('child routes of the page modules', () => {
     ['adresse', meinedatenRoutes, 'AdressePageModule'],
     ['formular', mitarbeiterWerbenRoutes, 'FormularPageModule'],
     ['stempeln', arbeitszeitenRoutes, 'StempelnPageModule'],
+    ['erfassung', stundenerfassungRoutes, 'ErfassungPageModule'],
+    ['unterschriftkunde', stundenerfassungRoutes, 'UnterschriftkundePageModule'],
+    ['unterschriftmitarbeiter', stundenerfassungRoutes, 'UnterschriftmitarbeiterPageModule'],
+    ['variante-a', stundenerfassungRoutes, 'VarianteAPageModule'],
+    ['variante-b', stundenerfassungRoutes, 'VarianteBPageModule'],
+    ['kalender', varianteBRoutes, 'KalenderPageModule'],
+    ['erfassung', varianteBRoutes, 'ErfassungVarianteBPageModule'],
+    ['upload', varianteBRoutes, 'UploadPageModule'],
   ])(
     '"%s" lazily loads its own page module',
     async (path, table, module) => {

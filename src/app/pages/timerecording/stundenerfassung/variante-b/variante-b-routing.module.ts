@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { VarianteBPage } from './variante-b.page';
 
-const routes: Routes = [
+export const routes: Routes = [
   { path: '', component: VarianteBPage },
   {
     path: 'kalender',
