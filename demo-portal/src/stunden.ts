@@ -394,13 +394,11 @@ const identity = (record: Record<string, unknown>): string => {
 
 const periodsOf = (value: unknown): Period[] =>
   Array.isArray(value)
-    ? value
-        .filter(isRecord)
-        .map((p) => ({
-          Von: String(p['Von']),
-          Bis: String(p['Bis']),
-          Stunden: Number(p['Stunden'] ?? p['Pause'] ?? 0),
-        }))
+    ? value.filter(isRecord).map((p) => ({
+        Von: String(p['Von']),
+        Bis: String(p['Bis']),
+        Stunden: Number(p['Stunden'] ?? p['Pause'] ?? 0),
+      }))
     : [];
 
 /**
