@@ -85,6 +85,16 @@ test.describe('hours-entry form', () => {
     await expect(form(page)).toContainText('Target Times');
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/13-erfassung-nachtschicht-en.png` });
+
+    // The wheels of a work start use the 24-hour cycle; Cancel keeps the time.
+    await workRows(page).first().locator('ion-input.von').click();
+    const picker = page.locator('ion-modal.zeit-picker');
+    await expect(picker.locator('ion-datetime')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/13-erfassung-picker-en.png` });
+    await picker.locator('ion-button.picker-cancel').click();
+    await expect(picker).toBeHidden();
+    await expect(workRows(page).first().locator('ion-input.von input')).toHaveValue('22:00');
   });
 
   test('the two-project order asks for its project; the row shows the choice', async ({ page, portal }) => {
