@@ -185,10 +185,15 @@ test.describe('hours-entry form', () => {
     await context.setOffline(false);
   });
 
-  test('"/stundenerfassung" forwards by the variant setting', async ({ page, portal }) => {
+  test('"/stundenerfassung" forwards by the variant setting, also from a typed form address', async ({
+    page,
+    portal,
+  }) => {
     await seedSettings(page, { StundenerfassungVariante: 'b' });
     await startSignedIn(page, portal, ERIKA);
     await goInApp(page, '/stundenerfassung');
+    await expect(page).toHaveURL(/\/stundenerfassung\/variante-b$/);
+    await goInApp(page, '/stundenerfassung/erfassung');
     await expect(page).toHaveURL(/\/stundenerfassung\/variante-b$/);
   });
 });

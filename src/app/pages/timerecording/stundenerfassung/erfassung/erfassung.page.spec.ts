@@ -107,8 +107,13 @@ describe('ErfassungPage', () => {
       expect(page.stundenuebersichtFilter.Filter.Fields).toEqual({ jahr: '2024', monat: '03' });
     });
 
-    it('forwards to "/stundenerfassung" when opened without a day', () => {
-      const page = open(null);
+    it.each([
+      ['no state', null],
+      ['no data', { zeiten: [] }],
+      ['data that is a list', { data: [] }],
+      ['an unreadable Datum', { data: { Datum: 'kaputt' } }],
+    ])('forwards to "/stundenerfassung" when opened with %s', (_case, state) => {
+      const page = open(state);
       page.ionViewWillEnter();
       expect(bed.navigated).toEqual(['/stundenerfassung']);
       expect(bed.sent).toEqual([]);
