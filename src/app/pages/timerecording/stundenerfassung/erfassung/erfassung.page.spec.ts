@@ -227,6 +227,19 @@ describe('ErfassungPage', () => {
       expect(PROJECTS.Projektnr).toBeUndefined();
     });
 
+    it('a second tap on the selected order offers its chosen project preselected', async () => {
+      const page = open();
+      page.waehleAuftrag(PROJECTS);
+      await settle();
+      bed.alerts.opened[0].close('confirm', 0);
+      await settle();
+      page.waehleAuftrag(PROJECTS);
+      await settle();
+      const inputs = bed.alerts.opened[1].options['inputs'] as { checked: boolean }[];
+      expect(inputs.map((i) => i.checked)).toEqual([true, false]);
+      expect(page.Auftrag?.Projektnr).toBe('P-100');
+    });
+
     it.each([
       ['Abbrechen', 'cancel', 0],
       ['Ok without a choice', 'confirm', undefined],

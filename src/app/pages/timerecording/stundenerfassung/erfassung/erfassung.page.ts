@@ -229,7 +229,8 @@ export class ErfassungPage extends BasePage {
 
   /** A tap on an order row: a copy of it becomes the selected order, then its project is checked. */
   waehleAuftrag(auftrag: Auftrag): void {
-    this.Auftrag = copyOrder(auftrag);
+    // A second tap on the selected row keeps its copy, so the chosen project is offered again.
+    if (!this.isSelected(auftrag)) this.Auftrag = copyOrder(auftrag);
     void this.pruefeProjekte(this.Auftrag);
   }
 
