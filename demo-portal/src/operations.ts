@@ -1,7 +1,9 @@
 import { buchungenOperations } from './buchungen';
 import { chatOperations } from './chat';
+import { countersOf } from './counters';
 import { dateiOperations } from './datei';
 import { datenschutzOperations } from './datenschutz';
+import { documentsOperations } from './documents';
 import { einsaetzeOperations } from './einsaetze';
 import { isRecord } from './http';
 import {
@@ -83,8 +85,8 @@ function pagedList(list: ListFixture): Operation['handle'] {
 /** The account's own entry, else the table's `default`. */
 const byAccount = <T>(table: Record<string, T>, account: Account): T => table[account.id] ?? table['default'];
 
-function ladeNotifications({ account }: OperationContext): OperationResult {
-  return { Data: structuredClone(byAccount(dashboardFixture.notifications, account)) };
+function ladeNotifications(context: OperationContext): OperationResult {
+  return { Data: structuredClone(countersOf(context)) };
 }
 
 const DAY_MS = 86_400_000;
@@ -128,5 +130,6 @@ export const operations: Record<string, Operation> = {
   ...tasksOperations,
   ...pushOperations,
   ...dateiOperations,
+  ...documentsOperations,
   ...datenschutzOperations,
 };
