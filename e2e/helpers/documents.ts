@@ -38,7 +38,10 @@ export async function showFilterBar(page: Page): Promise<void> {
 }
 
 /** The `Data` of each logged request to `path`, oldest first. */
-export async function sentData<T = Record<string, unknown>>(portal: PortalControl, path: string): Promise<T[]> {
+export async function sentData<T = Record<string, unknown>>(
+  portal: PortalControl,
+  path: string,
+): Promise<T[]> {
   const entries: PortalLogEntry[] = await portal.requestsTo(path);
   return entries.map((entry) => (JSON.parse(entry.body) as { Data: T }).Data);
 }

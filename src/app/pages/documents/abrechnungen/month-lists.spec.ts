@@ -128,6 +128,28 @@ describe.each(LISTS)('month list of %s', (_name, pageClass, serviceClass, key, l
     expect(page.isNeu(entry)).toBe(false);
   });
 
+  it('loads on after a server page while the list does not fill the screen and more may come', async () => {
+    vi.useFakeTimers();
+    try {
+      const element = { scrollHeight: 500, clientHeight: 788 };
+      (page as unknown as { content: unknown }).content = { getScrollElement: async () => element };
+      page.ionViewWillEnter();
+      service.state.next('complete');
+      await vi.runAllTimersAsync();
+      expect(service.calls).toEqual(['reset', 'LoadItems', 'LoadItems']);
+      service.more = false;
+      service.state.next('complete');
+      await vi.runAllTimersAsync();
+      element.scrollHeight = 2000;
+      service.more = true;
+      service.state.next('complete');
+      await vi.runAllTimersAsync();
+      expect(service.calls).toEqual(['reset', 'LoadItems', 'LoadItems']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('ends a running spinner on "complete"; the wage-tax list also on each new list', () => {
     page.ionViewWillEnter();
     const spinner = { complete: vi.fn() };

@@ -1,4 +1,5 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, ViewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 
 import { PagedBaseService } from '@app/core/bases/paged-base.service';
 import { Logger } from '@app/core/logging/logger.service';
@@ -12,6 +13,7 @@ import { DateienFilter, DATEI_ENDUNGEN, readDateienFilter } from '../services/do
 @Directive()
 export abstract class DateiListPage extends BasePage {
   protected readonly logger = inject(Logger);
+  @ViewChild(IonContent) protected content?: IonContent;
   protected readonly downloads = inject(DownloadService);
   protected readonly localStorage = inject(LocalStorageService);
 
@@ -36,7 +38,9 @@ export abstract class DateiListPage extends BasePage {
     );
     this.addSubscription(
       this.service.getState().subscribe((state) => {
-        if (state === 'complete') this.completeEvent();
+        if (state !== 'complete') return;
+        this.completeEvent();
+        setTimeout(() => void this.fillScreen());
       }),
     );
     const stored = readDateienFilter(this.localStorage.getItem(this.filterKey));
@@ -46,6 +50,15 @@ export abstract class DateiListPage extends BasePage {
       this.Dateityp = stored.Fields?.typ ?? null;
     }
     void this.doRefresh();
+  }
+
+  /**
+   * Loads the next page while the list does not fill the screen: infinite scroll needs a scroll,
+   * and a short page (10 letters) may leave nothing to scroll.
+   */
+  protected async fillScreen(): Promise<void> {
+    const element = await this.content?.getScrollElement();
+    if (element && this.hasMore && element.scrollHeight <= element.clientHeight) void this.loadMoreItems();
   }
 
   get hasMore(): boolean {

@@ -1,4 +1,5 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, ViewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 
 import { PagedBaseService, PagedRequest } from '@app/core/bases/paged-base.service';
 import { Logger } from '@app/core/logging/logger.service';
@@ -13,6 +14,7 @@ import { Dokument } from '../services/dokumente';
 @Directive()
 export abstract class DokumentListPage<T extends Dokument, R extends PagedRequest> extends BasePage {
   protected readonly logger = inject(Logger);
+  @ViewChild(IonContent) protected content?: IonContent;
   protected readonly downloads = inject(DownloadService);
 
   protected abstract readonly service: PagedBaseService<T, R>;
@@ -33,7 +35,9 @@ export abstract class DokumentListPage<T extends Dokument, R extends PagedReques
     );
     this.addSubscription(
       this.service.getState().subscribe((state) => {
-        if (state === 'complete') this.completeEvent();
+        if (state !== 'complete') return;
+        this.completeEvent();
+        setTimeout(() => void this.fillScreen());
       }),
     );
     this.restoreFilter();
@@ -43,6 +47,15 @@ export abstract class DokumentListPage<T extends Dokument, R extends PagedReques
   /** Takes the saved filter, where the list has one. */
   protected restoreFilter(): void {
     // Lists without a filter keep theirs.
+  }
+
+  /**
+   * Loads the next page while the list does not fill the screen: infinite scroll needs a scroll,
+   * and a short page (10 letters) may leave nothing to scroll.
+   */
+  protected async fillScreen(): Promise<void> {
+    const element = await this.content?.getScrollElement();
+    if (element && this.hasMore && element.scrollHeight <= element.clientHeight) void this.loadMoreItems();
   }
 
   get hasMore(): boolean {
