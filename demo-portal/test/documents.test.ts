@@ -49,7 +49,7 @@ describe('document lists', () => {
     const named = rows(await call(DOWNLOADS, filter({ name: 'SCHICHTPLAN', typ: null })));
     assert.deepEqual(
       named.map((row) => row['Name']),
-      ['Schichtplan Januar', 'Schichtplan Dezember'],
+      ['Schichtplan November', 'Schichtplan April'],
     );
     const typed = rows(await call(DOWNLOADS, filter({ name: '', typ: '.png' })));
     assert.ok(typed.length > 0 && typed.every((row) => row['Endung'] === '.png'));
