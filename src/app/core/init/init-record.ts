@@ -1,3 +1,7 @@
+import { number, string, union } from 'valibot';
+
+import { lenientList, looseRecord, optional, PortalSchema } from '@app/core/schema/portal-schema';
+
 /** The tenant's theme inside the init record. */
 export interface Theme {
   Primaerfarbe?: string | null;
@@ -18,3 +22,18 @@ export interface InitRecord {
   /** Names of the licensed modules. */
   Permissions?: string[] | null;
 }
+
+export const ThemeSchema: PortalSchema<Theme> = looseRecord({
+  Primaerfarbe: optional(string()),
+  Sekundaerfarbe: optional(string()),
+  InfoCardColor: optional(string()),
+  InfoCardTextColor: optional(string()),
+  Logo: optional(string()),
+  Hoehe: optional(union([number(), string()])),
+});
+
+export const InitRecordSchema: PortalSchema<InitRecord> = looseRecord({
+  KontorionVersion: optional(string()),
+  Theme: optional(ThemeSchema),
+  Permissions: optional(lenientList(string())),
+});

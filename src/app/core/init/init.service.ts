@@ -4,7 +4,8 @@ import { BehaviorSubject } from 'rxjs';
 import { AuthService } from '@app/core/auth/auth.service';
 import { CachedBaseService } from '@app/core/bases/cached-base.service';
 import { KONTORION_VERSION_KEY } from '@app/core/transport/base.service';
-import { InitRecord } from './init-record';
+import { checkRecord } from '@app/core/schema/portal-schema';
+import { InitRecord, InitRecordSchema } from './init-record';
 
 /**
  * The portal's init record: server version, theme and licensed modules. Every record published,
@@ -14,6 +15,7 @@ import { InitRecord } from './init-record';
 export class InitService extends CachedBaseService<InitRecord> {
   private readonly auth = inject(AuthService);
   private readonly dataSource = new BehaviorSubject<InitRecord | null>(null);
+  protected override readonly dataCheck = checkRecord(InitRecordSchema);
 
   constructor() {
     super();

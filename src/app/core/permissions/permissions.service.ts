@@ -2,11 +2,12 @@ import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { CachedBaseService } from '@app/core/bases/cached-base.service';
+import { checkRecord } from '@app/core/schema/portal-schema';
 import { InitService } from '@app/core/init/init.service';
 import { isTransportFailure } from '@app/core/transport/transport-failure';
 import { mapPermissions } from './map-permissions';
 import { Permission } from './permission';
-import { UserSettings } from './user-settings';
+import { UserSettings, UserSettingsSchema } from './user-settings';
 
 /** Answer code of the version gate for a server without this call. */
 const VERSION_TOO_OLD = 1000;
@@ -19,6 +20,7 @@ const VERSION_TOO_OLD = 1000;
 export class PermissionsService extends CachedBaseService<UserSettings> {
   private readonly initService = inject(InitService);
   private readonly dataSource = new BehaviorSubject<UserSettings | null>({});
+  protected override readonly dataCheck = checkRecord(UserSettingsSchema);
 
   getServiceName(): string {
     return 'PermissionsService';
@@ -40,7 +42,10 @@ export class PermissionsService extends CachedBaseService<UserSettings> {
     return mapPermissions(modules);
   }
 
-  /** A too-old server yields permissions from the init record; a null `Data` changes nothing. */
+  /**
+   * A too-old server yields permissions from the init record; a null `Data`, or one of the wrong
+   * shape, changes nothing.
+   */
   override async LoadItemsFromServer(request?: unknown): Promise<void> {
     const key = this.getCacheKey(request);
     const sameAccount = this.account.sameAccount();
@@ -53,6 +58,8 @@ export class PermissionsService extends CachedBaseService<UserSettings> {
       this.storeAndPublish(key, { ...this.getValue(), Permissions: this.mapPermissions(init.Permissions) });
       return;
     }
-    if (result.Data !== undefined && result.Data !== null) this.storeAndPublish(key, result.Data);
+    if (result.Data === undefined || result.Data === null) return;
+    const data = this.check(result.Data);
+    if (data) this.storeAndPublish(key, data);
   }
 }

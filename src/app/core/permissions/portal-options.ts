@@ -1,3 +1,7 @@
+import { boolean, number, string } from 'valibot';
+
+import { lenientList, looseRecord, optional, PortalSchema } from '@app/core/schema/portal-schema';
+
 /** The tenant's portal options as the server sends them; a missing option counts as not set. */
 export interface PortalOptions {
   /** Weeks before today a leave request may start; 0 or missing: not before today. */
@@ -41,3 +45,26 @@ export interface PortalOptions {
   /** With `UnterschriftStundenerfassung`, hours may also be uploaded without signatures. */
   TagwerkStundenzettelOhneUnterschrift?: boolean | null;
 }
+
+export const PortalOptionsSchema: PortalSchema<PortalOptions> = looseRecord({
+  PersonalUrlaubRueckwirkend: optional(number()),
+  PersonalUrlaubStorno: optional(boolean()),
+  PausenzeitVon: optional(string()),
+  PausenzeitBis: optional(string()),
+  Pausenminuten: optional(number()),
+  Hoechstarbeitszeit: optional(number()),
+  VerfuegbarkeitenErfassung: optional(boolean()),
+  UnterschriftStundenerfassung: optional(boolean()),
+  StundenerfassungAnsprechpartner: optional(boolean()),
+  StundenerfassungZukunft: optional(boolean()),
+  BemerkungStundenerfassung: optional(boolean()),
+  BemerkungStundenerfassungMandatory: optional(boolean()),
+  EventEinsatzbestaetigung: optional(boolean()),
+  ErlaubteDateitypen: optional(lenientList(string())),
+  UebertragungStundenerfassung: optional(number()),
+  PersonalUrlaubInfoText: optional(string()),
+  KrankmeldungInfoText: optional(string()),
+  PersonalUrlaubLoeschung: optional(boolean()),
+  PersonalKrankmeldungLoeschung: optional(boolean()),
+  TagwerkStundenzettelOhneUnterschrift: optional(boolean()),
+});

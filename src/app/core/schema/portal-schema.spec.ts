@@ -8,7 +8,7 @@ import { PagedBaseService } from '@app/core/bases/paged-base.service';
 import { BaseTestBed, settle, setUpBaseTestBed } from '@app/core/bases/testing/fake-transport';
 import { RequestFilter } from '@app/core/filters/request-filter';
 import { Logger } from '@app/core/logging/logger.service';
-import { checkList, checkRecord, lenientList, optional, PortalSchema } from './portal-schema';
+import { checkList, checkRecord, lenientList, looseRecord, optional, PortalSchema } from './portal-schema';
 
 const Row = looseObject({ Nr: number(), Name: optional(string()) });
 const Board = looseObject({ Titel: string(), Rows: optional(lenientList(Row)) });
@@ -47,8 +47,20 @@ describe('portal schema checks', () => {
     ]);
   });
 
+  it('takes no list for a record, at the top or inside', () => {
+    const Outer = looseRecord({ Inner: optional(looseRecord({ Name: optional(string()) })) });
+    expect(checkRecord(Outer)({ Inner: { Name: 'a' }, X: 1 }, warn)).toEqual({ Inner: { Name: 'a' }, X: 1 });
+    expect(checkRecord(Outer)([{ Inner: null }], warn)).toBeUndefined();
+    expect(checkRecord(Outer)({ Inner: ['a'] }, warn)).toBeUndefined();
+    expect(checkRecord(Board)([], warn)).toBeUndefined();
+    expect(warnings).toHaveLength(3);
+  });
+
   it('checks a bare list item by item', () => {
     expect(checkList(Row)([{ Nr: 1 }, 'x', { Nr: 2 }], warn)).toEqual([{ Nr: 1 }, { Nr: 2 }]);
+    // An item that is a list is no record, for valibot's own object schemas too.
+    expect(checkList(looseObject({}))([{}, [1], []], warn)).toEqual([{}]);
+    expect(checkList(looseRecord({}))([[1], {}], warn)).toEqual([{}]);
     expect(checkList(Row)({ List: [] }, warn)).toBeUndefined();
   });
 });

@@ -1,9 +1,12 @@
 import {
   array,
+  custom,
   getDotPath,
   type GenericSchema,
   type InferOutput,
+  looseObject,
   nullish,
+  type ObjectEntries,
   pipe,
   safeParse,
   transform,
@@ -50,9 +53,39 @@ function run<T>(schema: PortalSchema<T>, data: unknown, warn: CheckWarn): T | un
   }
 }
 
-/** Checks a whole record; null passes as null (an answer without a record). */
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Checks a whole record; null passes as null (an answer without a record). A list is no record,
+ * also where the schema's own object check would take it for one.
+ */
 export function checkRecord<T>(schema: PortalSchema<T>): DataCheck<T | null> {
-  return (data, warn) => (data === null ? null : run(schema, data, warn));
+  return (data, warn) => {
+    if (data === null) return null;
+    if (!isRecord(data)) {
+      warn('answer of the wrong shape ignored (at (record))');
+      return undefined;
+    }
+    return run(schema, data, warn);
+  };
+}
+
+const OBJECT_TYPES = new Set(['object', 'loose_object', 'strict_object', 'object_with_rest']);
+
+/** True for valibot's object schemas, also at the head of a pipe (they would take a list for a record). */
+function expectsRecord(schema: PortalSchema): boolean {
+  const { type, pipe: items } = schema as { type?: string; pipe?: readonly { type?: string }[] };
+  return OBJECT_TYPES.has(type ?? '') || OBJECT_TYPES.has(items?.[0]?.type ?? '');
+}
+
+/**
+ * `looseObject` that also refuses a list (valibot's object schemas take a list for a record with
+ * the members "0", "1", ...). Use it for records inside records.
+ */
+export function looseRecord<const E extends ObjectEntries>(entries: E) {
+  return pipe(custom<Record<string, unknown>>(isRecord), looseObject(entries));
 }
 
 /** Checks a list: a value that is no list is rejected, items of the wrong shape are dropped. */
@@ -63,22 +96,24 @@ export function checkList<T>(item: PortalSchema<T>): DataCheck<T[]> {
 
 /**
  * A list member whose items of the wrong shape are dropped (each with a warning naming its index)
- * while the others are kept. The list itself must be a list.
+ * while the others are kept. The list itself must be a list; an item that is a list is no record.
  */
 export function lenientList<T>(item: PortalSchema<T>): PortalSchema<T[]> {
   return pipe(
     array(anyValue()),
     transform((items: unknown[]) => {
       const kept: T[] = [];
+      const records = expectsRecord(item);
       items.forEach((value, index) => {
-        const result = safeParse(item, value);
-        if (result.success) kept.push(result.output);
-        else {
-          const at = issuePaths(result.issues);
-          droppedItems?.push(
-            `list item ${index} of the wrong shape dropped${at === '(record)' ? '' : ` (at ${at})`}`,
-          );
+        const result = records && Array.isArray(value) ? undefined : safeParse(item, value);
+        if (result?.success) {
+          kept.push(result.output);
+          return;
         }
+        const at = result ? issuePaths(result.issues) : '(record)';
+        droppedItems?.push(
+          `list item ${index} of the wrong shape dropped${at === '(record)' ? '' : ` (at ${at})`}`,
+        );
       });
       return kept;
     }),

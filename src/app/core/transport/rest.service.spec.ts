@@ -6,7 +6,7 @@ import { User } from '@app/core/auth/user';
 import { NetworkStatus } from '@app/core/network/network-status';
 import { RestRequest } from './rest-request';
 import { RestResponse } from './rest-response';
-import { RestService } from './rest.service';
+import { REQUEST_TIMEOUT_MS, RestService } from './rest.service';
 import {
   answer,
   CLOUD,
@@ -367,6 +367,59 @@ describe('RestService', () => {
       expect(failure).not.toHaveProperty('Code');
       expect(failure).not.toHaveProperty('Data');
       expect(fakes.network.setStatus).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('time limit', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('fails a request without an answer after 60 s as if offline, renewing no token', async () => {
+      await start();
+      vi.useFakeTimers();
+      const result = rest.call('/a', new RestRequest()).catch((err: unknown) => err);
+      const req = http.expectOne(PORTAL + '/a');
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(req.cancelled).toBe(false);
+      expect(rest.runningRequests).toBe(1);
+
+      await vi.advanceTimersByTimeAsync(1);
+      const failure = await result;
+      expect(failure).toBeInstanceOf(TransportFailure);
+      expect(failure).toMatchObject({ status: 0, clientSide: true });
+      expect(failure).not.toHaveProperty('Code');
+      expect(req.cancelled).toBe(true);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(tokenRequests(http)).toEqual([]);
+      expect(portalRequests(http)).toEqual([]);
+      expect(rest.runningRequests).toBe(0);
+      expect(rest.requestInProgress.value).toBe(false);
+      expect(fakes.logger.debug).toHaveBeenCalledWith('RestService', 'handleClientError', failure);
+    });
+
+    it('also limits a renewal that hangs, counting from the first send', async () => {
+      await start();
+      vi.useFakeTimers();
+      const result = rest.call('/a', new RestRequest()).catch((err: unknown) => err);
+      await vi.advanceTimersByTimeAsync(10_000);
+      http.expectOne(PORTAL + '/a').flush('', SERVER_ERROR);
+      await vi.advanceTimersByTimeAsync(0);
+      const [refresh] = tokenRequests(http);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 10_000);
+      expect(await result).toMatchObject({ status: 0, message: 'request timed out' });
+      // The grant runs on for later requests; the call that was cut off sends no repeat.
+      refresh.flush(answer({ access_token: 'A1' }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(portalRequests(http)).toEqual([]);
+    });
+
+    it('an answer in time is not cut off later', async () => {
+      await start();
+      vi.useFakeTimers();
+      const result = rest.call('/a', new RestRequest());
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      http.expectOne(PORTAL + '/a').flush('{"Code":200}');
+      await expect(result).resolves.toEqual({ Code: 200 });
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     });
   });
 });

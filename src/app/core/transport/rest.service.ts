@@ -1,6 +1,6 @@
 import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, throwError, timeout } from 'rxjs';
 import { v4 as uuidv4 } from 'uuid';
 
 import { AuthService } from '@app/core/auth/auth.service';
@@ -32,6 +32,9 @@ const CODE_EFFECTS: Readonly<Record<number, CodeEffect>> = {
 };
 
 const MAINTENANCE_CODE = 701;
+
+/** Time a portal request may take, renewal and repeats included, before it fails as if offline. */
+export const REQUEST_TIMEOUT_MS = 60_000;
 
 /** The answer's code: `Code`, or the lower-case `code` when `Code` is missing or 0. */
 export function answerCode(answer: RestResponse): number | undefined {
@@ -66,7 +69,8 @@ export class RestService {
 
   /**
    * Posts the envelope to the portal base URL plus the path. Resolves with the answer after the
-   * app-wide code handling; rejects with a `TransportFailure`.
+   * app-wide code handling; rejects with a `TransportFailure`, also one without a status (as
+   * when offline) after `REQUEST_TIMEOUT_MS`.
    */
   async call<T>(path: string, envelope: RestRequest): Promise<RestResponse<T>> {
     if (this.auth.user.value === null && this.env.login_required) {
@@ -84,11 +88,19 @@ export class RestService {
     let text: string;
     try {
       text = await firstValueFrom(
-        this.http.post(url, body, {
-          headers,
-          responseType: 'text',
-          context: new HttpContext().set(PORTAL_ENVELOPE, true),
-        }),
+        this.http
+          .post(url, body, {
+            headers,
+            responseType: 'text',
+            context: new HttpContext().set(PORTAL_ENVELOPE, true),
+          })
+          .pipe(
+            // Outside the interceptors: a request cut off here is cancelled and renews no token.
+            timeout({
+              first: REQUEST_TIMEOUT_MS,
+              with: () => throwError(() => new TransportFailure('request timed out', { url })),
+            }),
+          ),
       );
     } catch (err: unknown) {
       const failure = TransportFailure.from(err);

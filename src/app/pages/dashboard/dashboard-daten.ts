@@ -1,5 +1,8 @@
+import { custom, number, string, union } from 'valibot';
+
+import { lenientList, looseRecord, optional, PortalSchema } from '@app/core/schema/portal-schema';
 import { MitKunde } from '@app/shared/pipes/get-customer-name.pipe';
-import { Buchung } from '@app/shared/records/buchung';
+import { Buchung, StempelTyp } from '@app/shared/records/buchung';
 
 /** The employee's name as the dashboard record carries it. */
 export interface Benutzerdaten {
@@ -24,6 +27,9 @@ export interface EventEinsatz {
   [member: string]: unknown;
 }
 
+/** The last clock booking, a `Buchung` as the server sends it; the dashboard reads only its `Typ`. */
+export type LetzteBuchung = Partial<Omit<Buchung, 'Typ'>> & { Typ?: StempelTyp | null };
+
 /** A list as the server wraps it: the items in `List`. */
 export interface DashboardListe<T> {
   List?: T[] | null;
@@ -35,7 +41,7 @@ export interface DashboardDaten {
   /** The employee's photo; no page shows it. */
   Benutzerfoto?: unknown;
   /** The last clock booking; the dashboard reads its `Typ`. */
-  LetzteBuchung?: Partial<Buchung> | null;
+  LetzteBuchung?: LetzteBuchung | null;
   /** Current assignments in `List`; the record held before the first answer has a bare empty list here. */
   Einsaetze?: DashboardListe<Einsatz> | Einsatz[] | null;
   /** Current event assignments in `List`. */
@@ -43,6 +49,34 @@ export interface DashboardDaten {
   /** Number of unread chat messages. */
   UngeleseneNachrichten?: number | null;
 }
+
+const text = optional(string());
+
+const EinsatzSchema: PortalSchema<Einsatz> = looseRecord({
+  Kunde: optional(union([string(), looseRecord({ Name: text })])),
+  Von: text,
+  Bis: text,
+});
+
+const EventEinsatzSchema: PortalSchema<EventEinsatz> = looseRecord({
+  Eventtitel: text,
+  Von: text,
+  Bis: text,
+});
+
+/** The dashboard answer: items of the wrong shape in its lists are dropped, the others shown. */
+export const DashboardDatenSchema: PortalSchema<DashboardDaten> = looseRecord({
+  Benutzerdaten: optional(looseRecord({ Vorname: text, Nachname: text })),
+  LetzteBuchung: optional(
+    // Only the kind is read; a kind this app does not know shows as a clock-in.
+    looseRecord({ Typ: optional(custom<StempelTyp>((value) => typeof value === 'string')) }),
+  ),
+  Einsaetze: optional(
+    union([looseRecord({ List: optional(lenientList(EinsatzSchema)) }), lenientList(EinsatzSchema)]),
+  ),
+  EinsaetzeEvent: optional(looseRecord({ List: optional(lenientList(EventEinsatzSchema)) })),
+  UngeleseneNachrichten: optional(number()),
+});
 
 /** The record held until the first answer: empty name and booking, no photo, no event list. */
 export function createDashboardDaten(): DashboardDaten {

@@ -2,8 +2,8 @@ import { isValid, parseISO, format } from 'date-fns';
 
 import { StundenerfassungVariante } from '@app/core/config/einstellungen';
 import { Permission } from '@app/core/permissions/permission';
-import { Buchung, StempelTyp } from '@app/shared/records/buchung';
-import { Benutzerdaten } from './dashboard-daten';
+import { StempelTyp } from '@app/shared/records/buchung';
+import { Benutzerdaten, LetzteBuchung } from './dashboard-daten';
 
 /** A large icon button of the dashboard's shortcut card. */
 export interface DashboardShortcut {
@@ -31,7 +31,7 @@ export function stundenerfassungUrlFor(
 
 /** The four shortcuts in their order; clocking is red after a clock-out, green otherwise. */
 export function dashboardShortcuts(
-  buchung: Partial<Buchung> | null | undefined,
+  buchung: LetzteBuchung | null | undefined,
   stundenerfassungUrl: string,
 ): DashboardShortcut[] {
   return [
@@ -60,21 +60,29 @@ export function dashboardShortcuts(
 /** The member of `Einsaetze` and `EinsaetzeEvent` that holds the items. */
 export const LIST = 'List';
 
-/** The list inside a record's `List` member; a bare list, a missing record or a non-list gives none. */
-export function listOf<T>(value: { List?: T[] | null } | T[] | null | undefined): T[] | null {
-  if (value === null || value === undefined || Array.isArray(value)) return null;
-  const list = value[LIST];
-  return Array.isArray(list) ? list : null;
+/** The list inside a record's `List` member, without items that are no records; a bare list, a missing record or a non-list gives none. */
+export function listOf<T extends object>(value: { List?: T[] | null } | T[] | null | undefined): T[] | null {
+  if (!isRecord(value)) return null;
+  const list: unknown = (value as Record<string, unknown>)[LIST];
+  return Array.isArray(list) ? list.filter((item): item is T => isRecord(item)) : null;
 }
 
-/** First and last name joined by a no-break space; missing parts are empty. */
+/** First and last name joined by a no-break space; missing parts, and parts that are no texts, are empty. */
 export function benutzerName(benutzer: Benutzerdaten | null | undefined): string {
-  return (benutzer?.Vorname ?? '') + '\u00a0' + (benutzer?.Nachname ?? '');
+  return textOf(benutzer?.Vorname) + '\u00a0' + textOf(benutzer?.Nachname);
 }
 
-/** A server date-time as "dd.MM.yyyy" (a text without offset is local time); unreadable gives "". */
-export function formatTag(text: string | null | undefined): string {
-  if (!text) return '';
+/** A server date-time as "dd.MM.yyyy" (a text without offset is local time); unreadable or no text gives "". */
+export function formatTag(text: unknown): string {
+  if (typeof text !== 'string' || text === '') return '';
   const date = parseISO(text);
   return isValid(date) ? format(date, 'dd.MM.yyyy') : '';
+}
+
+function isRecord(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }

@@ -213,6 +213,26 @@ describe('DashboardPage', () => {
       expect(nav.navigateForward.mock.calls).toEqual([['/einsatzliste'], ['/einsatzlisteevent']]);
     });
 
+    it.each<[string, unknown]>([
+      [
+        'null items and dates that are no texts',
+        { Einsaetze: { List: [null, { Kunde: 'Neu', Von: 5, Bis: true }] } },
+      ],
+      ['items that are texts or lists', { Einsaetze: { List: ['x', [einsatz], { Kunde: 'Neu' }] } }],
+      [
+        'a name of numbers',
+        { Benutzerdaten: { Vorname: 1, Nachname: {} }, Einsaetze: { List: [{ Kunde: 'Neu' }] } },
+      ],
+      ['a name that is a text', { Benutzerdaten: 'Max', Einsaetze: { List: [{ Kunde: 'Neu' }] } }],
+    ])('a record with %s replaces the rows whole and throws nothing', (_label, record) => {
+      enter();
+      publish({ Benutzerdaten: { Vorname: 'Max', Nachname: 'Muster' }, Einsaetze: { List: [einsatz] } });
+      expect(() => publish(record as DashboardDaten)).not.toThrow();
+      expect(texts('.einsaetze .row-title')).toEqual(['Neu']);
+      expect(welcome()).not.toContain('Max\u00a0Muster');
+      expect(welcome()).not.toMatch(/\d|object/);
+    });
+
     it.each<[string, P[], boolean, boolean]>([
       ['both', [P.einsatzliste, P.einsatzliste_event], true, true],
       ['assignments only', [P.einsatzliste], true, false],
@@ -231,6 +251,9 @@ describe('DashboardPage', () => {
       ['', ''],
       [null, ''],
       ['kein Datum', ''],
+      [5, ''],
+      [true, ''],
+      [{}, ''],
     ])('formats %s as "%s"', (text, shown) => {
       expect(formatTag(text)).toBe(shown);
     });

@@ -13,9 +13,8 @@ import {
 import { DatenschutzvereinbarungComponent } from '@app/pages/settings/datenschutz/datenschutzvereinbarung.component';
 import { LadeDatenschutzvereinbarungService } from '@app/pages/settings/datenschutz/lade-datenschutzvereinbarung.service';
 import { BasePage, PageEvent } from '@app/shared/base-page';
-import { Buchung } from '@app/shared/records/buchung';
 import { PinService } from '@app/shell/pin/pin.service';
-import { Benutzerdaten, DashboardDaten, Einsatz, EventEinsatz } from './dashboard-daten';
+import { Benutzerdaten, DashboardDaten, Einsatz, EventEinsatz, LetzteBuchung } from './dashboard-daten';
 import { DashboardRequest } from './dashboard-request';
 import { DashboardService } from './dashboard.service';
 import {
@@ -43,7 +42,7 @@ export class DashboardPage extends BasePage implements OnDestroy {
   readonly LIST = LIST;
 
   Benutzer: Benutzerdaten | null | undefined = {};
-  Buchung: Partial<Buchung> | null | undefined = {};
+  Buchung: LetzteBuchung | null | undefined = {};
   Einsaetze: Einsatz[] | null = null;
   EinsaetzeEvent: EventEinsatz[] | null = null;
   Datenschutzvereinbarung: Datenschutzvereinbarung | null = {};
@@ -152,11 +151,16 @@ export class DashboardPage extends BasePage implements OnDestroy {
     await modal.present();
   }
 
+  /** Reads the whole record before changing anything, so the page never shows half of two records. */
   private show(record: DashboardDaten | null): void {
-    this.Benutzer = record?.Benutzerdaten;
-    this.Buchung = record?.LetzteBuchung;
-    this.Einsaetze = listOf(record?.Einsaetze);
-    this.EinsaetzeEvent = listOf(record?.EinsaetzeEvent);
+    const benutzer = record?.Benutzerdaten;
+    const buchung = record?.LetzteBuchung;
+    const einsaetze = listOf(record?.Einsaetze);
+    const einsaetzeEvent = listOf(record?.EinsaetzeEvent);
+    this.Benutzer = benutzer;
+    this.Buchung = buchung;
+    this.Einsaetze = einsaetze;
+    this.EinsaetzeEvent = einsaetzeEvent;
   }
 
   private hoursUrl(): string {

@@ -24,13 +24,15 @@ describe('getCustomerName', () => {
 describe('createLineFeed', () => {
   const pipe = new CreateLineFeedPipe();
 
-  it.each<[string, string | null | undefined, string | undefined]>([
+  it.each<[string, unknown, string | undefined]>([
     ['CR LF, LF and a lone CR', 'a\r\nb\nc\rd', 'a<br />b<br />c\rd'],
     ['consecutive breaks', '\n\r\n', '<br /><br />'],
     ['no break', 'plain', 'plain'],
     ['the empty text', '', ''],
     ['no text', undefined, undefined],
     ['null', null, undefined],
+    ['a number', 5, undefined],
+    ['a record', { Text: 'a\nb' }, undefined],
   ])('%s', (_label, text, expected) => {
     expect(pipe.transform(text)).toBe(expected);
   });

@@ -2,12 +2,14 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { CachedBaseService } from '@app/core/bases/cached-base.service';
-import { NotificationKey, Notifications } from './notifications';
+import { checkRecord } from '@app/core/schema/portal-schema';
+import { NotificationKey, Notifications, NotificationsSchema } from './notifications';
 
 /** The thirteen unread counters; reloaded by the background loop, lowered on read events. */
 @Injectable({ providedIn: 'root' })
 export class NotificationsService extends CachedBaseService<Notifications, never> {
   readonly dataSource = new BehaviorSubject<Notifications | null>({});
+  protected override readonly dataCheck = checkRecord(NotificationsSchema);
 
   getServiceName(): string {
     return 'NotificationsService';

@@ -1,3 +1,7 @@
+import { number } from 'valibot';
+
+import { looseRecord, optional, PortalSchema } from '@app/core/schema/portal-schema';
+
 /**
  * The unread counters shown as side-menu badges. Each is a whole number as the server sent it,
  * or unset; before the first answer every counter is unset.
@@ -20,3 +24,21 @@ export interface Notifications {
 
 /** Name of one counter. */
 export type NotificationKey = keyof Notifications;
+
+const counter = optional(number());
+
+export const NotificationsSchema: PortalSchema<Notifications> = looseRecord({
+  Nachrichten: counter,
+  Urlaub: counter,
+  Einsaetze: counter,
+  Abrechnungen: counter,
+  SVMeldungen: counter,
+  Lohnsteuerbescheinigungen: counter,
+  ElstamAnschreiben: counter,
+  A1antraege: counter,
+  ExterneDokumente: counter,
+  Neuigkeiten: counter,
+  Jobs: counter,
+  Bewerbungen: counter,
+  EinsaetzeEvent: counter,
+});

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { BaseTestBed, settle, setUpBaseTestBed } from '@app/core/bases/testing/fake-transport';
+import { BaseTestBed, PendingCall, settle, setUpBaseTestBed } from '@app/core/bases/testing/fake-transport';
 import { BaseService } from '@app/core/transport/base.service';
 import { AkzeptiereDatenschutzvereinbarungService } from './akzeptiere-datenschutzvereinbarung.service';
 import {
@@ -101,6 +101,45 @@ describe('privacy services', () => {
     service.dataSource.next({});
     void service.LoadItems();
     expect(service.getValue()).toEqual(record);
+  });
+
+  it.each<[string, ((call: PendingCall) => void) | null, boolean]>([
+    ['taken by the portal', (call) => call.answer({ Code: 200, Data: true }), true],
+    ['lost offline', (call) => call.fail(), false],
+    ['refused', (call) => call.answer({ Code: 1004, Message: 'Nein' }), false],
+    ['sent to a server too old for it', null, false],
+  ])('an acceptance %s: the held agreement and its copy accepted: %s', async (_label, reply, accepted) => {
+    localStorage.setItem('KontorionVersion', reply ? '25.01.02' : '20.05.00');
+    const lade = TestBed.inject(LadeDatenschutzvereinbarungService);
+    const record: Datenschutzvereinbarung = { Inhalt: 'Text', Akzeptiert: false };
+    localStorage.setItem('LadeDatenschutzvereinbarungService', JSON.stringify(record));
+    await lade.LoadItemsFromCache();
+
+    const done = TestBed.inject(AkzeptiereDatenschutzvereinbarungService).akzeptiereDatenschutzvereinbarung();
+    await settle();
+    if (reply) reply(bed.rest.next());
+    await done;
+
+    const expected = accepted ? { ...record, Akzeptiert: true } : record;
+    expect(lade.getValue()).toEqual(expected);
+    expect(JSON.parse(localStorage.getItem('LadeDatenschutzvereinbarungService') as string)).toEqual(
+      expected,
+    );
+    expect(mustOfferDatenschutzvereinbarung(lade.getValue())).toBe(!accepted);
+  });
+
+  it('an acceptance answered after a sign-out marks nothing', async () => {
+    localStorage.setItem('KontorionVersion', '25.01.02');
+    const lade = TestBed.inject(LadeDatenschutzvereinbarungService);
+    await settle();
+    lade.dataSource.next({ Inhalt: 'Text', Akzeptiert: false });
+    const done = TestBed.inject(AkzeptiereDatenschutzvereinbarungService).akzeptiereDatenschutzvereinbarung();
+    await settle();
+    bed.user.next(null);
+    bed.rest.next().answer({ Code: 200, Data: true });
+    await done;
+    expect(lade.getValue()).toEqual({});
+    expect(localStorage.getItem('LadeDatenschutzvereinbarungService')).toBeNull();
   });
 
   it('the acceptance resolves with the answer, and with the failure when offline', async () => {

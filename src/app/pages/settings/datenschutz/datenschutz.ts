@@ -1,3 +1,7 @@
+import { boolean, string } from 'valibot';
+
+import { looseRecord, optional, PortalSchema } from '@app/core/schema/portal-schema';
+
 /** The tenant's privacy agreement: `Data` of the agreement answer. */
 export interface Datenschutzvereinbarung {
   /** Plain text with line breaks, or HTML. */
@@ -11,6 +15,15 @@ export interface Datenschutzerklaerung {
   /** Plain text with line breaks, or HTML. */
   Inhalt?: string | null;
 }
+
+export const DatenschutzvereinbarungSchema: PortalSchema<Datenschutzvereinbarung> = looseRecord({
+  Inhalt: optional(string()),
+  Akzeptiert: optional(boolean()),
+});
+
+export const DatenschutzerklaerungSchema: PortalSchema<Datenschutzerklaerung> = looseRecord({
+  Inhalt: optional(string()),
+});
 
 /** The agreement is offered while it has a text and the server has not reported it accepted. */
 export function mustOfferDatenschutzvereinbarung(
