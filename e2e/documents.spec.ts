@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './helpers/app';
+import { PORTAL_URL } from './helpers/addresses';
 import {
   confirmAlert,
   LADE_ABRECHNUNGEN,
@@ -254,6 +255,30 @@ test.describe('uploads', () => {
     });
     expect(data).not.toHaveProperty('Typ');
     expect(data).not.toHaveProperty('Bemerkung');
+  });
+
+  test('an upload without connection ends in its danger toast with the form kept', async ({
+    page,
+    portal,
+  }) => {
+    await signInFor(page, MAX);
+    await openNewUpload(page);
+    await currentPage(page).locator('ion-input.bezeichnung input').fill('Attest Dezember');
+    await fileInput(page).setInputFiles(pdf);
+    await expect(uploadButton(page)).not.toHaveClass(/fab-button-disabled/);
+    // No connection to the portal (the app's own files still load: a phone holds them).
+    await page.route(`${PORTAL_URL}/**`, (route) => route.abort('internetdisconnected'));
+    await uploadButton(page).click();
+    await confirmAlert(page);
+    await expect(
+      toast(page, 'Datei konnte nicht hochgeladen werden. Bitte versuchen Sie es erneut.'),
+    ).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/uploads\/upload$/);
+    await expect(currentPage(page).locator('ion-input.bezeichnung input')).toHaveValue('Attest Dezember');
+    await expect(currentPage(page).locator('.file-name')).toContainText('attest.pdf');
+    await page.unroute(`${PORTAL_URL}/**`);
+    expect(await portal.requestsTo(NEUER_UPLOAD)).toHaveLength(0);
   });
 
   test('an accepted upload is listed, and a delete is cancelled once and then confirmed', async ({
