@@ -1,7 +1,9 @@
 import { buchungenOperations } from './buchungen';
 import { chatOperations } from './chat';
+import { countersOf } from './counters';
 import { dateiOperations } from './datei';
 import { datenschutzOperations } from './datenschutz';
+import { documentsOperations } from './documents';
 import { einsaetzeOperations } from './einsaetze';
 import { eventsOperations } from './events';
 import { einsatzplaeneOperations } from './einsatzplaene';
@@ -89,6 +91,7 @@ function ladeNotifications(context: OperationContext): OperationResult {
   const counters = structuredClone(context.state.counters(context.account.id));
   if (typeof counters['Urlaub'] === 'number') counters['Urlaub'] = urlaubUnread(context, counters['Urlaub']);
   return { Data: counters };
+  return { Data: structuredClone(countersOf(context)) };
 }
 
 const DAY_MS = 86_400_000;
@@ -134,5 +137,6 @@ export const operations: Record<string, Operation> = {
   ...tasksOperations,
   ...pushOperations,
   ...dateiOperations,
+  ...documentsOperations,
   ...datenschutzOperations,
 };
