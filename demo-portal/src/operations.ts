@@ -1,6 +1,5 @@
 import { buchungenOperations } from './buchungen';
 import { chatOperations } from './chat';
-import { countersOf } from './counters';
 import { dateiOperations } from './datei';
 import { datenschutzOperations } from './datenschutz';
 import { documentsOperations } from './documents';
@@ -91,7 +90,6 @@ function ladeNotifications(context: OperationContext): OperationResult {
   const counters = structuredClone(context.state.counters(context.account.id));
   if (typeof counters['Urlaub'] === 'number') counters['Urlaub'] = urlaubUnread(context, counters['Urlaub']);
   return { Data: counters };
-  return { Data: structuredClone(countersOf(context)) };
 }
 
 const DAY_MS = 86_400_000;
