@@ -32,6 +32,8 @@ interface Booking {
 
 interface BuchungenFixture {
   orders: Order[];
+  /** Accounts that may stamp only for some orders (by order number). */
+  accountOrders: Record<string, number[]>;
   bookings: {
     workdays: number;
     start: string;
@@ -152,8 +154,10 @@ function ladeBuchungen(context: OperationContext): OperationResult {
   return page(context.data, inRange);
 }
 
-function ermittleAuftragsdaten({ data }: OperationContext): OperationResult {
-  return page(data, structuredClone(fixture.orders));
+function ermittleAuftragsdaten({ data, account }: OperationContext): OperationResult {
+  const only = fixture.accountOrders[account.id];
+  const open = only ? fixture.orders.filter((order) => only.includes(order.Auftragnr)) : fixture.orders;
+  return page(data, structuredClone(open));
 }
 
 /** Clock bookings: stamps, the orders open for stamping and the recorded bookings. */

@@ -16,6 +16,7 @@ import {
   type PortalState,
 } from './state';
 import { pushOperations } from './push';
+import { stundenOperations } from './stunden';
 import type { InitRecord, ListFixture, TenantFixture } from './types';
 import { tasksOperations } from './tasks';
 import { urlaubOperations, urlaubUnread } from './urlaub';
@@ -131,6 +132,7 @@ export const operations: Record<string, Operation> = {
   ...einsaetzeOperations,
   ...eventsOperations,
   ...einsatzplaeneOperations,
+  ...stundenOperations,
   ...chatOperations,
   ...tasksOperations,
   ...pushOperations,

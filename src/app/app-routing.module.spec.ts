@@ -124,6 +124,7 @@ describe('child routes of the page modules', () => {
     ['newtopic', chatRoutes, 'NewtopicPageModule'],
     ['adresse', meinedatenRoutes, 'AdressePageModule'],
     ['formular', mitarbeiterWerbenRoutes, 'FormularPageModule'],
+    ['stempeln', arbeitszeitenRoutes, 'StempelnPageModule'],
   ])(
     '"%s" lazily loads its own page module',
     async (path, table, module) => {

@@ -4,8 +4,19 @@ import { BehaviorSubject } from 'rxjs';
 import { LocalStorageService } from '@app/core/storage/local-storage.service';
 import { BaseService } from '@app/core/transport/base.service';
 import { RestRequest } from '@app/core/transport/rest-request';
+import { isTransportFailure } from '@app/core/transport/transport-failure';
 import { AccountResetService, InitialValue } from './account-reset';
-import { codeOf } from './service-result';
+import { codeOf, ServiceResult } from './service-result';
+
+/** What became of an item handed to `CreateItemResult`. */
+export interface QueuedOutcome {
+  /** The answer's code; none after a transport failure. */
+  Code?: number;
+  /** The answer's message, when it carried one. */
+  Message?: string;
+  /** True when the item was kept in the queue (any outcome but the success code). */
+  queued: boolean;
+}
 
 /**
  * Base of create operations that must survive being offline: an item the server does not accept
@@ -58,20 +69,32 @@ export abstract class QueuedBaseService<D = unknown, R = unknown> extends BaseSe
 
   /** Sends the item; unless the answer carries the success code it is queued. Resolves with the code. */
   async CreateItem(data: D): Promise<number | undefined> {
+    return (await this.CreateItemResult(data)).Code;
+  }
+
+  /**
+   * Sends the item like `CreateItem`, resolving with the answer's `Code` and `Message` (none after a
+   * transport failure) and whether the item was queued. An error before any request went out
+   * queues the item and is passed on.
+   */
+  async CreateItemResult(data: D): Promise<QueuedOutcome> {
     this.#initial.remember();
     const envelope = new RestRequest<D>(data);
     const sameAccount = this.account.sameAccount();
-    let code: number | undefined;
+    let result: ServiceResult<unknown>;
     try {
-      code = codeOf(await this.doRequest(envelope.Data));
+      result = await this.doRequest(envelope.Data);
     } catch (err: unknown) {
       if (sameAccount()) this.saveItem(envelope);
       this.logger.error('Response Error', err);
       throw err;
     }
+    const code = codeOf(result);
+    const message = isTransportFailure(result) ? undefined : (result.Message ?? result.message);
+    const queued = code !== this.getSuccessCode();
     // An answer for an account that has signed out meanwhile must not land in the next one's queue.
-    if (code !== this.getSuccessCode() && sameAccount()) this.saveItem(envelope);
-    return code;
+    if (queued && sameAccount()) this.saveItem(envelope);
+    return { Code: code, Message: message ?? undefined, queued };
   }
 
   /**

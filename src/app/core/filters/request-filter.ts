@@ -37,3 +37,21 @@ export class RequestFilter<F extends FilterFields = Record<string, unknown>> {
 export interface ListRequest<F extends FilterFields = Record<string, unknown>> {
   Filter: RequestFilter<F>;
 }
+
+/** Whether a filter field counts as empty: undefined, null or the empty text. */
+export const isEmptyField = (value: unknown): boolean =>
+  value === undefined || value === null || value === '';
+
+/**
+ * The JSON record of a filter whose empty fields are left out, so a filter without any set
+ * field sends `Fields` as an empty record.
+ */
+export function withoutEmptyFields(filter: RequestFilter<object>): Record<string, unknown> {
+  const json = filter.toJSON();
+  if (filter.Fields) {
+    json['Fields'] = Object.fromEntries(
+      Object.entries(filter.Fields).filter(([, value]) => !isEmptyField(value)),
+    );
+  }
+  return json;
+}

@@ -14,8 +14,8 @@ export class MessageService {
     return this.present(text, 'danger', duration);
   }
 
-  presentInfoToast(text: string): Promise<void> {
-    return this.present(text, 'primary', 3000);
+  presentInfoToast(text: string, duration = 3000): Promise<void> {
+    return this.present(text, 'primary', duration);
   }
 
   private async present(message: string, color: string, duration: number): Promise<void> {

@@ -31,7 +31,12 @@ const CODE_EFFECTS: Readonly<Record<number, CodeEffect>> = {
   1007: { log: 'Expired User', signOut: true },
 };
 
-const MAINTENANCE_CODE = 701;
+export const MAINTENANCE_CODE = 701;
+
+/** Whether the transport itself shows the answer's message for this code. */
+export function isToastedCode(code: number | undefined): boolean {
+  return code !== undefined && code in CODE_EFFECTS;
+}
 
 /** Time a portal request may take, renewal and repeats included, before it fails as if offline. */
 export const REQUEST_TIMEOUT_MS = 60_000;

@@ -9,7 +9,7 @@ export const routes: Routes = [
   { path: '', component: ArbeitszeitenPage },
   {
     path: 'stempeln',
-    component: ArbeitszeitenPage,
+    loadChildren: () => import('../stempeln/stempeln.module').then((m) => m.StempelnPageModule),
     canActivate: [authGuard],
     data: { auth: [Permission.stempeln] },
   },

@@ -1,12 +1,10 @@
-import { ListRequest, RequestFilter } from '@app/core/filters/request-filter';
+import { ListRequest, RequestFilter, withoutEmptyFields } from '@app/core/filters/request-filter';
 
 /** Filter fields of the booking list: a date range, as ISO 8601 date-times or plain days. */
 export interface ArbeitszeitenFilterFields {
   von?: string | null;
   bis?: string | null;
 }
-
-const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
 
 /**
  * List request of the bookings: 30 per page; the paged base sets `Offset` before each call.
@@ -16,11 +14,6 @@ export class ArbeitszeitenRequest implements ListRequest<ArbeitszeitenFilterFiel
   Filter = new RequestFilter<ArbeitszeitenFilterFields>({ Offset: 0, Limit: 30, Fields: {} });
 
   toJSON(): { Filter: Record<string, unknown> } {
-    const filter = this.Filter.toJSON();
-    const fields = this.Filter.Fields;
-    if (fields) {
-      filter['Fields'] = Object.fromEntries(Object.entries(fields).filter(([, value]) => !isEmpty(value)));
-    }
-    return { Filter: filter };
+    return { Filter: withoutEmptyFields(this.Filter) };
   }
 }

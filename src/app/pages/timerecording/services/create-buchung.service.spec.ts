@@ -77,6 +77,36 @@ describe('CreateBuchungService', () => {
     });
   });
 
+  describe('CreateItemResult', () => {
+    it.each([
+      ['accepted', () => ({ Code: 2202, Message: 'OK' }), { Code: 2202, Message: 'OK', queued: false }, 0],
+      [
+        'refused with a message',
+        () => ({ Code: 2203, Message: 'Sie sind bereits eingestempelt.' }),
+        { Code: 2203, Message: 'Sie sind bereits eingestempelt.', queued: true },
+        1,
+      ],
+    ])('%s: resolves code, message and whether it queued', async (_case, answer, outcome, queued) => {
+      bed.rest.autoAnswer = answer;
+      expect(await service.CreateItemResult(stamp(3))).toEqual(outcome);
+      expect(stored()).toHaveLength(queued);
+    });
+
+    it('after a transport failure resolves without code and message, queued', async () => {
+      const created = service.CreateItemResult(stamp(4));
+      await settle();
+      bed.rest.next().fail();
+      expect(await created).toEqual({ Code: undefined, Message: undefined, queued: true });
+      expect(orders(stored())).toEqual([4]);
+    });
+
+    it('an error before sending queues the stamp and is passed on', async () => {
+      vi.spyOn(service, 'doRequest').mockRejectedValueOnce(new Error('kaputt'));
+      await expect(service.CreateItemResult(stamp(5))).rejects.toThrow('kaputt');
+      expect(orders(stored())).toEqual([5]);
+    });
+  });
+
   describe('sendCachedRequests', () => {
     it('sends in order one at a time, each in a new envelope, and keeps only the refused stamps', async () => {
       const queue = storeQueue(1, 2, 3);

@@ -1,0 +1,353 @@
+import buchungenJson from '../fixtures/buchungen.json';
+import einsaetzeJson from '../fixtures/einsaetze.json';
+import stundenJson from '../fixtures/stunden.json';
+import { fieldsOf, page, refused } from './area';
+import type { Operation, OperationContext, OperationResult } from './operations';
+
+/** The portal keeps its days in German local time, whatever the machine's zone. */
+const ZONE = 'Europe/Berlin';
+const MINUTE_MS = 60_000;
+/** How many months back the overview goes (offsets 0 to 4). */
+export const OVERVIEW_MONTHS = 5;
+
+type Times = Record<string, string>;
+
+interface StundenFixture {
+  plannedTimes: Record<string, Times>;
+  endedOrder: Record<string, unknown> & { Auftragnr: number };
+  assignmentTimes: Record<string, Times>;
+  day: { work: string[][]; break: string[]; remarks: (string | null)[] };
+  absences: { weekday: number; week: number; Fehlzeit: string; Kurzbezeichnung: string; periods: boolean }[];
+}
+
+interface OrderFixture {
+  Auftragnr: number;
+  Einsortnr: number;
+  Kundname: string;
+  Einsatzort: string;
+  Bezeichn: string | null;
+  Von: string | null;
+  Bis: string | null;
+  Projekte: Record<string, unknown>[] | null;
+}
+
+const fixture = stundenJson as StundenFixture;
+const orders = buchungenJson.orders as OrderFixture[];
+const assignments = einsaetzeJson.assignments as Record<string, unknown>[];
+
+/** A calendar day. */
+export interface Day {
+  y: number;
+  /** 1 to 12. */
+  m: number;
+  d: number;
+}
+
+interface Period {
+  Von: string;
+  Bis: string;
+  Stunden: number;
+}
+
+export interface DayRecord {
+  Datum: string;
+  Auftrag: Record<string, unknown> | null;
+  Stunden: number;
+  Pause: number;
+  Arbeitszeiten: Period[];
+  Pausenzeiten: Period[];
+  Fehlzeit: string | null;
+  Kurzbezeichnung: string | null;
+  Bemerkung: string | null;
+}
+
+export interface Month {
+  Jahr: number;
+  Monat: number;
+  Summe: number;
+  Tage: DayRecord[];
+}
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+const dayText = ({ y, m, d }: Day): string => `${y}-${pad(m)}-${pad(d)}`;
+
+const PARTS = new Intl.DateTimeFormat('en-US', {
+  timeZone: ZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+});
+
+/** Minutes the zone is ahead of UTC at the instant. */
+function offsetAt(ms: number): number {
+  const parts = Object.fromEntries(PARTS.formatToParts(new Date(ms)).map((p) => [p.type, Number(p.value)]));
+  const asUtc = Date.UTC(parts['year'], parts['month'] - 1, parts['day'], parts['hour'], parts['minute']);
+  return Math.round((asUtc - Math.floor(ms / MINUTE_MS) * MINUTE_MS) / MINUTE_MS);
+}
+
+/** The local day in the zone of an instant. */
+export function dayOf(ms: number): Day {
+  const local = new Date(ms + offsetAt(ms) * MINUTE_MS);
+  return { y: local.getUTCFullYear(), m: local.getUTCMonth() + 1, d: local.getUTCDate() };
+}
+
+/** The instant of a local time in the zone. */
+export function instantOf(day: Day, time = '00:00'): number {
+  const [hours, minutes] = time.split(':').map(Number);
+  const wall = Date.UTC(day.y, day.m - 1, day.d, hours, minutes);
+  const guess = wall - offsetAt(wall) * MINUTE_MS;
+  return wall - offsetAt(guess) * MINUTE_MS;
+}
+
+/** A local time in the zone as ISO text with its offset ("2024-03-30T07:00:00+01:00"). */
+export function localText(day: Day, time = '00:00'): string {
+  const offset = offsetAt(instantOf(day, time));
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  return `${dayText(day)}T${time}:00${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+}
+
+const addDays = ({ y, m, d }: Day, days: number): Day => {
+  const date = new Date(Date.UTC(y, m - 1, d + days));
+  return { y: date.getUTCFullYear(), m: date.getUTCMonth() + 1, d: date.getUTCDate() };
+};
+const monthsBack = ({ y, m }: Day, back: number): Day => {
+  const date = new Date(Date.UTC(y, m - 1 - back, 1));
+  return { y: date.getUTCFullYear(), m: date.getUTCMonth() + 1, d: 1 };
+};
+const weekday = ({ y, m, d }: Day): number => new Date(Date.UTC(y, m - 1, d)).getUTCDay();
+const hoursBetween = (from: string, to: string): number => {
+  const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
+  const length = minutes(to) - minutes(from);
+  return (length <= 0 ? length + 24 * 60 : length) / 60;
+};
+const plusMinutes = (time: string, add: number): string => {
+  const total = Number(time.slice(0, 2)) * 60 + Number(time.slice(3)) + add;
+  return `${pad(Math.floor(total / 60) % 24)}:${pad(total % 60)}`;
+};
+
+function orderOfDay(order: OrderFixture, projektnr: string | null): Record<string, unknown> {
+  const { Projekte: _projekte, ...plain } = order;
+  return projektnr ? { ...plain, Projektnr: projektnr } : plain;
+}
+
+function period(day: Day, from: string, to: string): Period {
+  // A period whose end is not later than its start ends on the next day (night shift).
+  const end = to <= from ? addDays(day, 1) : day;
+  return { Von: localText(day, from), Bis: localText(end, to), Stunden: hoursBetween(from, to) };
+}
+
+/**
+ * The day records of the workdays from the first of the month four months back up to yesterday:
+ * two work periods and a break, the orders 4711 (with project) and 4712 in turn, and per month a
+ * day of leave, a sick day with periods, a day with a break only and a day without order.
+ */
+export function dayRecords(now = Date.now()): DayRecord[] {
+  const today = dayOf(now);
+  const list: DayRecord[] = [];
+  const { work, break: pause, remarks } = fixture.day;
+  let n = 0;
+  for (
+    let day = monthsBack(today, OVERVIEW_MONTHS - 1);
+    dayText(day) < dayText(today);
+    day = addDays(day, 1)
+  ) {
+    const wd = weekday(day);
+    if (wd === 0 || wd === 6) continue;
+    const week = Math.ceil(day.d / 7);
+    const order = orders[n % 2 === 0 ? 0 : 1];
+    const projekt = order.Auftragnr === 4711 ? (n % 4 === 0 ? 'P-100' : 'P-200') : null;
+    const end = plusMinutes(work[1][1], (n % 3) * 15);
+    const periods = [period(day, work[0][0], work[0][1]), period(day, work[1][0], end)];
+    const breaks = [period(day, pause[0], pause[1])];
+    const absence = fixture.absences.find((a) => a.weekday === wd && a.week === week);
+    const record: DayRecord = {
+      Datum: localText(day),
+      Auftrag: orderOfDay(order, projekt),
+      Stunden: periods.reduce((sum, p) => sum + p.Stunden, 0),
+      Pause: breaks[0].Stunden,
+      Arbeitszeiten: periods,
+      Pausenzeiten: breaks,
+      Fehlzeit: null,
+      Kurzbezeichnung: null,
+      Bemerkung: remarks[n % remarks.length],
+    };
+    if (absence) {
+      Object.assign(record, {
+        Fehlzeit: absence.Fehlzeit,
+        Kurzbezeichnung: absence.Kurzbezeichnung,
+        Stunden: 8,
+        Bemerkung: null,
+        ...(absence.periods ? {} : { Auftrag: null, Arbeitszeiten: [], Pausenzeiten: [], Pause: 0 }),
+      });
+    } else if (wd === 3 && week === 3) {
+      Object.assign(record, { Arbeitszeiten: [], Stunden: 0, Bemerkung: 'Nur Pause erfasst' });
+    } else if (wd === 4 && week === 4) {
+      record.Auftrag = null;
+    }
+    list.push(record);
+    n++;
+  }
+  return list;
+}
+
+/** A filter bound: a plain day counts from its local start ("von") or to its local end ("bis"). */
+function bound(value: unknown, end: boolean): number | undefined | null {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value !== 'string') return null;
+  const plain = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (plain) {
+    const day = { y: Number(plain[1]), m: Number(plain[2]), d: Number(plain[3]) };
+    return end ? instantOf(addDays(day, 1)) - 1 : instantOf(day);
+  }
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? null : time;
+}
+
+interface Range {
+  von?: number;
+  bis?: number;
+  auftragnr?: string;
+}
+
+function rangeOf(data: unknown): Range | OperationResult {
+  const fields = fieldsOf(data);
+  const von = bound(fields['von'], false);
+  const bis = bound(fields['bis'], true);
+  if (von === null || bis === null) return refused('von und bis müssen Datumsangaben sein.');
+  const nr = fields['auftragnr'];
+  return { von, bis, auftragnr: nr === undefined || nr === null || nr === '' ? undefined : String(nr) };
+}
+
+const isResult = (value: Range | OperationResult): value is OperationResult => 'Data' in value;
+
+function ladeStunden({ data }: OperationContext): OperationResult {
+  const range = rangeOf(data);
+  if (isResult(range)) return range;
+  const list = dayRecords().filter((record) => {
+    const time = Date.parse(record.Datum);
+    return (
+      (range.von === undefined || time >= range.von) &&
+      (range.bis === undefined || time <= range.bis) &&
+      (range.auftragnr === undefined || String(record.Auftrag?.['Auftragnr']) === range.auftragnr)
+    );
+  });
+  return page(data, list);
+}
+
+/** The month of the first of `first` with the recorded days in it. */
+function month(first: Day, records: DayRecord[]): Month {
+  const prefix = `${first.y}-${pad(first.m)}-`;
+  const days = records.filter((record) => record.Datum.startsWith(prefix));
+  const sum = days.reduce((total, record) => total + record.Stunden, 0);
+  return { Jahr: first.y, Monat: first.m, Summe: Math.round(sum * 100) / 100, Tage: days };
+}
+
+/** A year or month as a number or a text of digits ("2024", "03"); undefined when not given. */
+function whole(value: unknown): number | undefined | null {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  return typeof value === 'string' && /^\d{1,4}$/.test(value) ? Number(value) : null;
+}
+
+function ladeUebersicht({ data }: OperationContext): OperationResult {
+  const fields = fieldsOf(data);
+  const jahr = whole(fields['jahr']);
+  const monat = whole(fields['monat']);
+  if (jahr === null || monat === null || (monat !== undefined && (monat < 1 || monat > 12))) {
+    return refused('jahr und monat müssen ganze Zahlen sein.');
+  }
+  const records = dayRecords();
+  if (jahr !== undefined && monat !== undefined) {
+    return page(data, [month({ y: jahr, m: monat, d: 1 }, records)]);
+  }
+  const today = dayOf(Date.now());
+  const months = Array.from({ length: OVERVIEW_MONTHS }, (_, back) =>
+    month(monthsBack(today, back), records),
+  );
+  return page(data, months);
+}
+
+/** Planned times as date-time texts of today (only the local hour and minute count). */
+function plannedTexts(times: Times | undefined): Record<string, string> {
+  const today = dayOf(Date.now());
+  return Object.fromEntries(Object.entries(times ?? {}).map(([key, time]) => [key, localText(today, time)]));
+}
+
+/** The hours-entry orders: the stamping orders with planned times and one that ended last month. */
+export function hoursOrders(now = Date.now()): Record<string, unknown>[] {
+  const today = dayOf(now);
+  const { plannedTimes, endedOrder } = fixture;
+  const endedTimes = Object.fromEntries(
+    Object.entries(endedOrder).filter(([key]) => /^(Arbeitszeit|Pause\d)(Von|Bis)$/.test(key)),
+  ) as Times;
+  return [
+    ...orders.map((order) => ({ ...structuredClone(order), ...plannedTexts(plannedTimes[order.Auftragnr]) })),
+    {
+      ...structuredClone(endedOrder),
+      Von: dayText(monthsBack(today, 3)),
+      Bis: dayText(addDays(monthsBack(today, 0), -1)),
+      ...plannedTexts(endedTimes),
+    },
+  ];
+}
+
+/** Whether a period of day texts (open end when `bis` is null) meets the range. */
+function meets(von: unknown, bis: unknown, range: Range): boolean {
+  const start = typeof von === 'string' ? bound(von, false) : undefined;
+  const end = typeof bis === 'string' ? bound(bis, true) : undefined;
+  return (
+    (range.bis === undefined || start === undefined || start === null || start <= range.bis) &&
+    (range.von === undefined || end === undefined || end === null || end >= range.von)
+  );
+}
+
+function ladeAuftraege({ data }: OperationContext): OperationResult {
+  const range = rangeOf(data);
+  if (isResult(range)) return range;
+  const list = hoursOrders().filter(
+    (order) =>
+      meets(order['Von'], order['Bis'], range) &&
+      (range.auftragnr === undefined || String(order['Auftragnr']) === range.auftragnr),
+  );
+  return page(data, list);
+}
+
+/** The assignments with customer, place, this week as period and planned times of their own. */
+export function assignmentList(now = Date.now()): Record<string, unknown>[] {
+  const today = dayOf(now);
+  const monday = addDays(today, -((weekday(today) + 6) % 7));
+  return assignments.map((assignment) => {
+    const order = orders.find((o) => o.Auftragnr === assignment['Auftragnr']);
+    return {
+      ...structuredClone(assignment),
+      Kunde: order?.Kundname ?? null,
+      Einsatzort: order?.Einsatzort ?? null,
+      Von: localText(monday, '00:00'),
+      Bis: localText(addDays(monday, 4), '23:59'),
+      ...plannedTexts(fixture.assignmentTimes[String(assignment['Auftragnr'])]),
+    };
+  });
+}
+
+function ladeEinsaetze({ data }: OperationContext): OperationResult {
+  const range = rangeOf(data);
+  if (isResult(range)) return range;
+  const list = assignmentList().filter((a) => {
+    const start = Date.parse(String(a['Von']));
+    const end = Date.parse(String(a['Bis']));
+    return (range.bis === undefined || start <= range.bis) && (range.von === undefined || end >= range.von);
+  });
+  return page(data, list);
+}
+
+/** Hours: the recorded days, the month overview, the hours-entry orders and the assignments. */
+export const stundenOperations: Record<string, Operation> = {
+  '/api/v1/stundenerfassung/ladeStunden': { handle: ladeStunden },
+  '/api/v1/stunden/ladeStunden': { handle: ladeUebersicht },
+  '/api/v1/stundenerfassung/ladeAuftraege': { handle: ladeAuftraege },
+  '/api/v1/einsatzliste/ladeEinsaetze': { handle: ladeEinsaetze },
+};

@@ -1,0 +1,36 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { PagedBaseService } from '@app/core/bases/paged-base.service';
+import { PortalSchema } from '@app/core/schema/portal-schema';
+import { StundenerfassungRequest } from './stundenerfassung-request';
+import { Stundentag, StundentagSchema } from './stundentag';
+
+/** Hours the portal already holds from hours entry, 30 day records per page; one list shared by all pages. */
+@Injectable({ providedIn: 'root' })
+export class LadeStundenService extends PagedBaseService<Stundentag, StundenerfassungRequest> {
+  readonly dataSource = new BehaviorSubject<Stundentag[]>([]);
+  protected override readonly itemSchema: PortalSchema<Stundentag>;
+
+  constructor() {
+    super();
+    // Set here rather than as a field initialiser: the test bundler loses imported values there.
+    this.itemSchema = StundentagSchema;
+  }
+
+  getServiceName(): string {
+    return 'LadeStundenService';
+  }
+
+  getServiceUrl(): string {
+    return '/api/v1/stundenerfassung/ladeStunden';
+  }
+
+  getRequiredKontorionVersion(): string {
+    return '';
+  }
+
+  getDataSource(): BehaviorSubject<Stundentag[]> {
+    return this.dataSource;
+  }
+}
