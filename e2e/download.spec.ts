@@ -24,22 +24,18 @@ function xrefOffsets(pdf: string, xrefAt: number): Map<number, number> {
 }
 
 test.describe('document download', () => {
-  test.fixme(
-    'a document opens from the downloads page in a new browser tab',
-    async ({ page, context, portal }) => {
-      // Enable once the downloads page lists documents: nothing in the app offers a download yet.
-      await signInAs(page, { email: 'wenig@example.org', password: 'Demo1234' });
-      await openSideMenu(page);
-      await openMenuEntry(page, 'Downloads');
-      await page.locator('app-dateien ion-item[button]').first().click();
-      const tabOpened = context.waitForEvent('page');
-      await page.locator('ion-alert button.alert-button', { hasText: 'OK' }).click();
-      const tab = await tabOpened;
-      expect(tab.url()).toMatch(/^blob:/);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      expect(await portal.requestsTo(LADE_DATEI)).toHaveLength(1);
-    },
-  );
+  test('a document opens from the downloads page in a new browser tab', async ({ page, context, portal }) => {
+    await signInAs(page, { email: 'wenig@example.org', password: 'Demo1234' });
+    await openSideMenu(page);
+    await openMenuEntry(page, 'Downloads');
+    await page.locator('app-dateien ion-item[button]').first().click();
+    const tabOpened = context.waitForEvent('page');
+    await page.locator('ion-alert button.alert-button', { hasText: 'OK' }).click();
+    const tab = await tabOpened;
+    expect(tab.url()).toMatch(/^blob:/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await portal.requestsTo(LADE_DATEI)).toHaveLength(1);
+  });
 
   test('the portal delivers the demo document as a valid one-page PDF', async ({ portal }) => {
     const { access_token } = await portal.passwordGrant();

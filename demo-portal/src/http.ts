@@ -46,17 +46,19 @@ export function header(call: Pick<Call, 'headers'>, name: string): string | unde
 
 export const timestamp = (): number => Math.floor(Date.now() / 1000);
 
-const MAX_BODY = 1024 * 1024;
+/** Largest body of a request; uploads (base64 content) may be larger. */
+export const MAX_BODY = 1024 * 1024;
+export const MAX_UPLOAD_BODY = 32 * 1024 * 1024;
 
 export class BodyTooLarge extends Error {}
 
-export function readBody(request: IncomingMessage): Promise<string> {
+export function readBody(request: IncomingMessage, limit = MAX_BODY): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
+      if (size > limit) {
         reject(new BodyTooLarge('body too large'));
         request.destroy();
         return;

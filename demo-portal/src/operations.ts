@@ -2,6 +2,7 @@ import { buchungenOperations } from './buchungen';
 import { chatOperations } from './chat';
 import { dateiOperations } from './datei';
 import { datenschutzOperations } from './datenschutz';
+import { documentsOperations } from './documents';
 import { einsaetzeOperations } from './einsaetze';
 import { eventsOperations } from './events';
 import { einsatzplaeneOperations } from './einsatzplaene';
@@ -147,5 +148,6 @@ export const operations: Record<string, Operation> = {
   ...tasksOperations,
   ...pushOperations,
   ...dateiOperations,
+  ...documentsOperations,
   ...datenschutzOperations,
 };

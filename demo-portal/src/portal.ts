@@ -2,11 +2,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { controlHandler } from './controls';
+import { NEUER_UPLOAD_PATH } from './documents';
 import { envelopeHandler, requestIdOf, restResponse, STATUS_TEXTS } from './envelope';
 import {
   BodyTooLarge,
   header,
   json,
+  MAX_BODY,
+  MAX_UPLOAD_BODY,
   readBody,
   text,
   timestamp,
@@ -130,7 +133,10 @@ export function createPortal(options: PortalOptions): Portal {
     const method = request.method ?? 'GET';
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     if (method === 'OPTIONS') return { status: 204, body: '', type: 'text/plain' };
-    const body = await readBody(request);
+    const body = await readBody(
+      request,
+      url.pathname.endsWith(NEUER_UPLOAD_PATH) ? MAX_UPLOAD_BODY : MAX_BODY,
+    );
 
     if (url.pathname.startsWith('/__control/')) {
       if (!options.testControls) return json({ error: 'not found' }, 404);

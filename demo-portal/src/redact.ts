@@ -21,6 +21,9 @@ const SECRET_KEYS = new Set([
 
 const mark = (value: string): string => (value === '' ? '' : fingerprint(value));
 
+/** File contents longer than this are shortened in the log. */
+const LONG_CONTENT = 200;
+
 export function redactHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   const result: Record<string, string> = {};
   for (const [name, raw] of Object.entries(headers)) {
@@ -47,6 +50,9 @@ function redactValue(value: unknown): { value: unknown; changed: boolean } {
     for (const [key, member] of Object.entries(value)) {
       if (SECRET_KEYS.has(key) && typeof member === 'string' && member !== '') {
         result[key] = mark(member);
+        changed = true;
+      } else if (key === 'Inhalt' && typeof member === 'string' && member.length > LONG_CONTENT) {
+        result[key] = `${member.slice(0, 40)}… (${member.length} characters)`;
         changed = true;
       } else {
         const inner = redactValue(member);

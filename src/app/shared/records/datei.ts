@@ -12,7 +12,8 @@ export interface DateiRecord {
   ContentType?: string;
   /** Extension with the leading point, e.g. ".pdf". */
   Endung?: string;
-  Datum?: string;
+  /** Date text as lists deliver it; an upload sends its file's last change in ms. */
+  Datum?: string | number;
   /** Origin code (1, 2 external documents, 3 pay slips, 4 wage-tax certificates, …). */
   Herkunft?: number;
   /** Content of an upload: base64, or a data URL where the uploading feature sends one. */
@@ -28,7 +29,7 @@ export class Datei implements DateiRecord {
   Groesse?: number;
   ContentType?: string;
   Endung?: string;
-  Datum?: string;
+  Datum?: string | number;
   Herkunft?: number;
   Inhalt?: string;
   Heruntergeladen?: boolean;

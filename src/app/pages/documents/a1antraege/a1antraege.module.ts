@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '@app/shared/shared.module';
+import { DocumentsSharedModule } from '../shared/documents-shared.module';
 import { A1antraegePageRoutingModule } from './a1antraege-routing.module';
 import { A1antraegePage } from './a1antraege.page';
 
 @NgModule({
-  imports: [SharedModule, A1antraegePageRoutingModule],
+  imports: [DocumentsSharedModule, A1antraegePageRoutingModule],
   declarations: [A1antraegePage],
 })
 export class A1antraegePageModule {}

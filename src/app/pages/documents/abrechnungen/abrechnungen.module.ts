@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '@app/shared/shared.module';
+import { DocumentsSharedModule } from '../shared/documents-shared.module';
 import { AbrechnungenPageRoutingModule } from './abrechnungen-routing.module';
 import { AbrechnungenPage } from './abrechnungen.page';
 
 @NgModule({
-  imports: [SharedModule, AbrechnungenPageRoutingModule],
+  imports: [DocumentsSharedModule, AbrechnungenPageRoutingModule],
   declarations: [AbrechnungenPage],
 })
 export class AbrechnungenPageModule {}

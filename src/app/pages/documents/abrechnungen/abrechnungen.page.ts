@@ -1,12 +1,29 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
-import { BasePage } from '@app/shared/base-page';
+import { Abrechnung } from '../services/dokumente';
+import { AbrechnungenService } from '../services/abrechnungen.service';
+import { MonthListConfig, MonthListPage } from '../shared/month-list.page';
 
-/** Placeholder until the page is built: header with the title, empty content. */
+/** The payslips, by month. */
 @Component({
   selector: 'app-abrechnungen',
   templateUrl: './abrechnungen.page.html',
   styleUrls: ['./abrechnungen.page.scss'],
   standalone: false,
 })
-export class AbrechnungenPage extends BasePage {}
+export class AbrechnungenPage extends MonthListPage<Abrechnung> {
+  protected readonly service = inject(AbrechnungenService);
+  readonly config: MonthListConfig = {
+    filterKey: 'filterAbrechnung',
+    label: 'Datepicker.Monat',
+    doneText: 'OK',
+    translateDone: false,
+    preferWheel: false,
+    showDefaultTitle: true,
+    noData: 'Abrechnungen.NoData',
+  };
+
+  get Abrechnungen(): Abrechnung[] {
+    return this.list;
+  }
+}

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '@app/shared/shared.module';
+import { DocumentsSharedModule } from '../shared/documents-shared.module';
 import { DateienPageRoutingModule } from './dateien-routing.module';
 import { DateienPage } from './dateien.page';
 
 @NgModule({
-  imports: [SharedModule, DateienPageRoutingModule],
+  imports: [DocumentsSharedModule, DateienPageRoutingModule],
   declarations: [DateienPage],
 })
 export class DateienPageModule {}

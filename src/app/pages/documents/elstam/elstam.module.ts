@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '@app/shared/shared.module';
+import { DocumentsSharedModule } from '../shared/documents-shared.module';
 import { ElstamPageRoutingModule } from './elstam-routing.module';
 import { ElstamPage } from './elstam.page';
 
 @NgModule({
-  imports: [SharedModule, ElstamPageRoutingModule],
+  imports: [DocumentsSharedModule, ElstamPageRoutingModule],
   declarations: [ElstamPage],
 })
 export class ElstamPageModule {}

@@ -1,12 +1,21 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
-import { BasePage } from '@app/shared/base-page';
+import { ElstamAnschreiben, ElstamFilter } from '../services/dokumente';
+import { ElstamService } from '../services/elstam.service';
+import { DokumentListPage } from '../shared/dokument-list.page';
 
-/** Placeholder until the page is built: header with the title, empty content. */
+/** The tax-data (ELStAM) letters, 10 a page, without a filter. */
 @Component({
   selector: 'app-elstam',
   templateUrl: './elstam.page.html',
   styleUrls: ['./elstam.page.scss'],
   standalone: false,
 })
-export class ElstamPage extends BasePage {}
+export class ElstamPage extends DokumentListPage<ElstamAnschreiben, ElstamFilter> {
+  protected readonly service = inject(ElstamService);
+  protected readonly filter = new ElstamFilter();
+
+  get ELStAMAnschreiben(): ElstamAnschreiben[] {
+    return this.list;
+  }
+}

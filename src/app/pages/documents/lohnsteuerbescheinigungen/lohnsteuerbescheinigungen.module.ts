@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '@app/shared/shared.module';
+import { DocumentsSharedModule } from '../shared/documents-shared.module';
 import { LohnsteuerbescheinigungenPageRoutingModule } from './lohnsteuerbescheinigungen-routing.module';
 import { LohnsteuerbescheinigungenPage } from './lohnsteuerbescheinigungen.page';
 
 @NgModule({
-  imports: [SharedModule, LohnsteuerbescheinigungenPageRoutingModule],
+  imports: [DocumentsSharedModule, LohnsteuerbescheinigungenPageRoutingModule],
   declarations: [LohnsteuerbescheinigungenPage],
 })
 export class LohnsteuerbescheinigungenPageModule {}

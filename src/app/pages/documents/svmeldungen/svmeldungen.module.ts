@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '@app/shared/shared.module';
+import { DocumentsSharedModule } from '../shared/documents-shared.module';
 import { SVMeldungenPageRoutingModule } from './svmeldungen-routing.module';
 import { SVMeldungenPage } from './svmeldungen.page';
 
 @NgModule({
-  imports: [SharedModule, SVMeldungenPageRoutingModule],
+  imports: [DocumentsSharedModule, SVMeldungenPageRoutingModule],
   declarations: [SVMeldungenPage],
 })
 export class SVMeldungenPageModule {}

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { NeuerUploadPage } from './neuer-upload/neuer-upload.page';
 import { UploadsPage } from './uploads.page';
 
 export const routes: Routes = [
   { path: '', component: UploadsPage },
-  { path: 'upload', component: UploadsPage },
+  { path: 'upload', component: NeuerUploadPage },
 ];
 
 @NgModule({

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '@app/shared/shared.module';
+import { DocumentsSharedModule } from '../shared/documents-shared.module';
 import { UploadsPageRoutingModule } from './uploads-routing.module';
+import { NeuerUploadPage } from './neuer-upload/neuer-upload.page';
 import { UploadsPage } from './uploads.page';
 
 @NgModule({
-  imports: [SharedModule, UploadsPageRoutingModule],
-  declarations: [UploadsPage],
+  imports: [DocumentsSharedModule, UploadsPageRoutingModule],
+  declarations: [UploadsPage, NeuerUploadPage],
 })
 export class UploadsPageModule {}
