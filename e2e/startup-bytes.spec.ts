@@ -8,8 +8,8 @@ import { emailInput, expectSignedIn, signIn } from './helpers/signin';
 /** Most a signed-out cold start may transfer (headers and gzip bodies) before the login form. */
 const START_BUDGET_KIB = 250;
 
-/** Build output named with its content hash. */
-const HASHED = /-[A-Z0-9]{8}\.(js|css)$/;
+/** Build output named with its content hash (upper and lower case, "_" and "-"), at the root. */
+const HASHED = /^\/[^/]+-[A-Za-z0-9_-]{8}\.(js|css)$/;
 
 /** The page's own requests as the browser sees them on the wire, from the DevTools protocol. */
 async function recordTransfers(page: Page): Promise<{
@@ -49,8 +49,8 @@ function recordScripts(page: Page): Map<string, Promise<string>> {
   return scripts;
 }
 
-// The dashboard page's component carries its selector in the built code.
-const DASHBOARD_MARKER = '"app-dashboard"';
+// The dashboard page's component carries its selector in the built code (quoted with " or `).
+const DASHBOARD_MARKER = /["`]app-dashboard["`]/;
 
 test.describe('start-up download', () => {
   test('a signed-out cold start stays within the byte budget before the login form', async ({
@@ -99,7 +99,7 @@ test.describe('start-up download', () => {
     const before = new Set(scripts.keys());
     const withDashboard = async (urls: Iterable<string>) => {
       const found: string[] = [];
-      for (const url of urls) if ((await scripts.get(url))?.includes(DASHBOARD_MARKER)) found.push(url);
+      for (const url of urls) if (DASHBOARD_MARKER.test((await scripts.get(url)) ?? '')) found.push(url);
       return found;
     };
     expect(before.size).toBeGreaterThan(0);

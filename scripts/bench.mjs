@@ -31,7 +31,7 @@ const APP_URL = `http://${HOST}:${APP_PORT}`;
 const CPU_SLOWDOWN = 4;
 const RUNS = Math.max(1, Number(values.runs) || 5);
 const ACCOUNT = { email: 'max.muster@example.org', password: 'Demo1234' };
-const NG = join('node_modules', '@angular', 'cli', 'bin', 'ng.js');
+const BUILD = join('scripts', 'build.mjs');
 const TSX = join('node_modules', 'tsx', 'dist', 'cli.mjs');
 
 function chromiumPath() {
@@ -43,7 +43,7 @@ function chromiumPath() {
 
 if (!values['no-build']) {
   console.log('Building the demo configuration...');
-  const build = spawnSync(process.execPath, [NG, 'build', '--configuration', 'demo'], { stdio: 'inherit' });
+  const build = spawnSync(process.execPath, [BUILD, '--configuration', 'demo'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 if (!existsSync(join(values.root, 'index.html'))) {

@@ -6,7 +6,7 @@
 // Usage: node scripts/serve-static.mjs [--root www] [--port 8200] [--host 127.0.0.1]
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
@@ -53,14 +53,18 @@ const MIME = {
 /** Types worth compressing; images and fonts are compressed already. */
 const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg\+xml)/;
 
-/** Build output named with a content hash, e.g. main-YEXIRSBH.js or chunk-D473C3TQ.js. */
-const HASHED = /-[A-Z0-9]{8}\.(js|mjs|css|woff2?|ttf|svg|png|jpe?g|webp)$/;
+/**
+ * Build output named with a content hash, e.g. main-YEXIRSBH.js, chunk-D3CHWzNQ.js or
+ * chunk--Q-2PQKf.js (the chunk optimiser's hashes take lower case, "_" and "-" too). Only files at
+ * the root of the build or in its media folder: assets keep their own names.
+ */
+const HASHED = /^(media\/)?[^/]+-[A-Za-z0-9_-]{8}\.(js|mjs|css|woff2?|ttf|svg|png|jpe?g|webp)$/;
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** Cache-Control for a served file. */
 function cacheControlFor(file) {
-  return HASHED.test(basename(file)) ? IMMUTABLE : 'no-cache';
+  return HASHED.test(relative(root, file).split(sep).join('/')) ? IMMUTABLE : 'no-cache';
 }
 
 /** Raw and gzip bodies with their validator, kept while the file is unchanged. */

@@ -7,6 +7,8 @@ import { createConnection } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { BUILD_ENV } from './build.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
 
@@ -52,7 +54,11 @@ let exitCode = 0;
 const portalBanner = [];
 
 function start(name, args, { capture = false } = {}) {
-  const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+  // The app server builds the demo configuration like the production build does.
+  const child = spawn(process.execPath, args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...BUILD_ENV },
+  });
   children.set(name, child);
   const prefix = `[${name}] `;
   for (const [stream, out] of [

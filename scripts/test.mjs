@@ -14,6 +14,7 @@ const UNIT_REPORT = join(REPORTS, 'unit.json');
 // Written by the json reporter of playwright.config.ts.
 const E2E_REPORT = join(REPORTS, 'e2e.json');
 const NG = join('node_modules', '@angular', 'cli', 'bin', 'ng.js');
+const BUILD = join('scripts', 'build.mjs');
 const PLAYWRIGHT = join('node_modules', '@playwright', 'test', 'cli.js');
 const NPM = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
@@ -77,7 +78,7 @@ const unit = await step('unit tests', process.execPath, [
   '--output-file',
   UNIT_REPORT,
 ]);
-const build = await step('demo build', process.execPath, [NG, 'build', '--configuration', 'demo']);
+const build = await step('demo build', process.execPath, [BUILD, '--configuration', 'demo']);
 let e2e;
 if (build.code === 0) {
   e2e = await step('browser tests', process.execPath, [PLAYWRIGHT, 'test']);
