@@ -4,13 +4,15 @@ import { SharedModule } from '@app/shared/shared.module';
 import { DateiFilterBarComponent } from './datei-filter-bar.component';
 import { DocumentListComponent, DocumentRowDirective } from './document-list.component';
 import { MonthFilterBarComponent } from './month-filter-bar.component';
+import { MonthListHeaderComponent } from './month-list-header.component';
 import { ConcatAndUpperPipe, TagPipe } from './pipes';
 
-/** The filter bars, the list and the pipes of the document pages, with the shared module. */
+/** The filter bars, the month-list header, the list and the pipes of the document pages, with the shared module. */
 @NgModule({
   imports: [SharedModule],
   declarations: [
     MonthFilterBarComponent,
+    MonthListHeaderComponent,
     DateiFilterBarComponent,
     DocumentListComponent,
     DocumentRowDirective,
@@ -20,6 +22,7 @@ import { ConcatAndUpperPipe, TagPipe } from './pipes';
   exports: [
     SharedModule,
     MonthFilterBarComponent,
+    MonthListHeaderComponent,
     DateiFilterBarComponent,
     DocumentListComponent,
     DocumentRowDirective,
