@@ -25,6 +25,11 @@ export class DateienPage extends DateiListPage {
     }
   }
 
+  /** The badge "Neu": every file not yet downloaded. */
+  isNeu(datei: Datei): boolean {
+    return datei.Heruntergeladen !== true;
+  }
+
   groesse(datei: Datei): string {
     return groesseKb(datei.Groesse);
   }
