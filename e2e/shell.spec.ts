@@ -38,7 +38,8 @@ test.describe('shell', () => {
 
     await expect(page).toHaveURL(/\/login$/);
     await expect(emailInput(page)).toBeVisible();
-    await expect(sideMenu(page)).not.toHaveClass(/menu-enabled/);
+    // Signed out the side menu is not even rendered; in no case is one enabled.
+    await expect(page.locator('ion-menu.menu-enabled')).toHaveCount(0);
     expect(await portal.requestsTo(COUNTERS_PATH)).toEqual([]);
   });
 

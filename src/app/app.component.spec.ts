@@ -600,6 +600,23 @@ describe('AppComponent screen', () => {
     fixture.destroy();
   });
 
+  it('shows the side menu only while a user is set', async () => {
+    const { fixture, element, user } = await render({});
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(calls).toContain('listen neuigkeitGelesen'));
+    fixture.detectChanges();
+    expect(element.querySelector('ion-menu')).toBeNull();
+    expect(element.querySelector('ion-router-outlet')?.id).toBe('main-content');
+
+    user.next({ id: '1' });
+    fixture.detectChanges();
+    expect(element.querySelector('ion-menu app-side-menu')).not.toBeNull();
+    user.next(null);
+    fixture.detectChanges();
+    expect(element.querySelector('ion-menu')).toBeNull();
+    fixture.destroy();
+  });
+
   it('shows no badge for a record without a temporary-access token', async () => {
     const { fixture, element } = await render({ user: { id: '1' } });
     fixture.detectChanges();

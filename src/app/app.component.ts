@@ -48,6 +48,8 @@ export async function loadShellServices(injector: Injector): Promise<ShellServic
 export class AppComponent implements OnInit, OnDestroy {
   /** The signed-in record carries a temporary-access token. */
   tempuser = false;
+  /** A user is set: the side menu is shown. */
+  signedIn = false;
   appPages: MenuGroup[] = [];
   /** Index of the marked entry within its group. */
   selectedIndex = 0;
@@ -82,6 +84,10 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly listeners: Promise<ListenerHandle>[] = [];
   private appInfoRequest?: Promise<AppInfo | undefined>;
   private destroyed = false;
+
+  constructor() {
+    this.signedIn = this.auth.user.value !== null;
+  }
 
   ngOnInit(): void {
     const services = loadShellServices(this.injector);
@@ -155,6 +161,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   /** The frame's reaction to a new value of the user value holder. */
   userChanged(user: User | null): void {
+    this.signedIn = user !== null;
     if (user) {
       this.tempuser = user.fwToken !== undefined && user.fwToken !== null;
       void this.initService.LoadItems();

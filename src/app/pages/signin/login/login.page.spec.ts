@@ -126,8 +126,8 @@ describe('LoginPage', () => {
       const button: HTMLElement = fixture.nativeElement.querySelector('ion-button[type="submit"]');
       expect(button.hasAttribute('disabled')).toBe(false);
       fixture.nativeElement.querySelector('form').dispatchEvent(new Event('submit'));
-      await fixture.whenStable();
-      expect(loginService.checkUser).toHaveBeenCalledWith('', '');
+      // The sign-in services are loaded at the first submit.
+      await vi.waitFor(() => expect(loginService.checkUser).toHaveBeenCalledWith('', ''));
     });
   });
 

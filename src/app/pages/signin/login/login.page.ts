@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, Injector } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -8,9 +8,9 @@ import { Einstellungen, SystemEnvironment } from '@app/core/config/einstellungen
 import { EinstellungenService } from '@app/core/config/einstellungen.service';
 import { ENVIRONMENT } from '@app/core/config/environment.token';
 import { MessageService } from '@app/core/messages/message.service';
-import { FernwartungService, TempAccessRefused } from '@app/pages/signin/services/fernwartung.service';
-import { LoginService } from '@app/pages/signin/services/login.service';
-import { UserService } from '@app/pages/signin/services/user.service';
+import type { FernwartungService } from '@app/pages/signin/services/fernwartung.service';
+import type { LoginService } from '@app/pages/signin/services/login.service';
+import type { UserService } from '@app/pages/signin/services/user.service';
 import { BrowserAdapter } from '@app/platform/browser.adapter';
 import { BasePage } from '@app/shared/base-page';
 
@@ -30,6 +30,29 @@ type AlertData = Record<string, unknown> | undefined;
 
 const field = (data: AlertData, name: string): string => String(data?.[name] ?? '').trim();
 
+/** The services behind the form's buttons, with the refusal type of a temporary access. */
+interface SignInServices {
+  login: LoginService;
+  user: UserService;
+  fernwartung: FernwartungService;
+  isRefusal: (err: unknown) => boolean;
+}
+
+/** Loads the sign-in services (a chunk of their own: the form is shown without them). */
+async function loadSignInServices(injector: Injector): Promise<SignInServices> {
+  const [login, user, fernwartung] = await Promise.all([
+    import('@app/pages/signin/services/login.service'),
+    import('@app/pages/signin/services/user.service'),
+    import('@app/pages/signin/services/fernwartung.service'),
+  ]);
+  return {
+    login: injector.get(login.LoginService),
+    user: injector.get(user.UserService),
+    fernwartung: injector.get(fernwartung.FernwartungService),
+    isRefusal: (err) => err instanceof fernwartung.TempAccessRefused,
+  };
+}
+
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
@@ -39,9 +62,8 @@ const field = (data: AlertData, name: string): string => String(data?.[name] ?? 
 export class LoginPage extends BasePage {
   private readonly env = inject(ENVIRONMENT);
   private readonly einstellungenService = inject(EinstellungenService);
-  private readonly loginService = inject(LoginService);
-  private readonly userService = inject(UserService);
-  private readonly fernwartung = inject(FernwartungService);
+  private readonly injector = inject(Injector);
+  private signInServices?: Promise<SignInServices>;
   private readonly messages = inject(MessageService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
@@ -60,6 +82,12 @@ export class LoginPage extends BasePage {
   ValderoBetaTester = false;
   readonly footerLink = this.env.footer_link;
 
+  /** The sign-in services, loaded at the first use. */
+  private services(): Promise<SignInServices> {
+    this.signInServices ??= loadSignInServices(this.injector);
+    return this.signInServices;
+  }
+
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     this.addSubscription(
@@ -68,13 +96,14 @@ export class LoginPage extends BasePage {
   }
 
   async loginClicked(values: LoginFormValue): Promise<void> {
-    const user = await this.loginService.checkUser((values.user ?? '').trim(), (values.pass ?? '').trim());
+    const { login } = await this.services();
+    const user = await login.checkUser((values.user ?? '').trim(), (values.pass ?? '').trim());
     if (!user) return;
     if (user.cookie_2fa) {
-      await this.loginService.dismissLoading();
+      await login.dismissLoading();
       await this.show2FADialog(user);
     } else {
-      await this.loginService.login(user);
+      await login.login(user);
     }
   }
 
@@ -117,7 +146,7 @@ export class LoginPage extends BasePage {
     const loading = await this.loadingController.create({ message: this.translate.instant('Login.Wait') });
     await loading.present();
     try {
-      await this.userService.forgotPassword(typed);
+      await (await this.services()).user.forgotPassword(typed);
       await loading.dismiss();
       await this.messages.presentSuccessToast(this.translate.instant('Login.PasswordResetSent'));
     } catch {
@@ -149,24 +178,27 @@ export class LoginPage extends BasePage {
 
   /** Temporary support access: the portal's record is signed in like any account. */
   async loginFernwartung(caseNumber: string, password: string): Promise<void> {
+    const services = await this.services();
     let user: User;
     try {
-      user = await this.fernwartung.getTempUser(caseNumber, password);
+      user = await services.fernwartung.getTempUser(caseNumber, password);
     } catch (err: unknown) {
       const text =
-        err instanceof TempAccessRefused ? err.message : this.translate.instant('Login.ServiceNotAvailable');
+        services.isRefusal(err) && err instanceof Error
+          ? err.message
+          : this.translate.instant('Login.ServiceNotAvailable');
       await this.messages.presentDangerToast(text);
       return;
     }
-    await this.loginService.login(user);
+    await services.login.login(user);
   }
 
-  show2FADialog(user: User): Promise<void> {
-    return this.loginService.show2FADialog(user);
+  async show2FADialog(user: User): Promise<void> {
+    return (await this.services()).login.show2FADialog(user);
   }
 
-  login2FA(user: User, code: string): Promise<void> {
-    return this.loginService.login2FA(user, code);
+  async login2FA(user: User, code: string): Promise<void> {
+    return (await this.services()).login.login2FA(user, code);
   }
 
   openFooterLink(): void {
