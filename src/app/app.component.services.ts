@@ -1,90 +1,30 @@
 import { Injector } from '@angular/core';
 import { setDefaultOptions } from 'date-fns';
 import { de } from 'date-fns/locale/de';
-import { filter, map, Observable } from 'rxjs';
 
-import { DetailsUrlaubsantragService } from '@app/pages/absences/services/details-urlaubsantrag.service';
-import { EinsatzDetailsService } from '@app/pages/assignments/services/einsatz-details.service';
-import { EventDetailsService } from '@app/pages/assignments/services/event-details.service';
-import { DashboardRequest } from '@app/pages/dashboard/dashboard-request';
-import { DashboardService } from '@app/pages/dashboard/dashboard.service';
-import { ChatTopicsService } from '@app/pages/messages/services/chat-topics.service';
 import { AppAdapter } from '@app/platform/app.adapter';
+import { PlatformAdapter } from '@app/platform/platform.adapter';
 import { SplashScreenAdapter } from '@app/platform/splash-screen.adapter';
-import { DownloadService } from '@app/shared/download/download.service';
-import { EventStatus } from '@app/shared/records/event-status';
-import { BackgroundService } from '@app/shell/background/background.service';
-import { MenuService } from '@app/shell/menu/menu.service';
-import { NotificationKey } from '@app/shell/notifications/notifications';
-import { NotificationsService } from '@app/shell/notifications/notifications.service';
-import { PinMode, PinService } from '@app/shell/pin/pin.service';
-import { PushNotificationService } from '@app/shell/push/push-notification.service';
 import { ThemeService } from '@app/shell/theme/theme.service';
 import { AppUpdateCheckService } from '@app/shell/update/app-update-check.service';
 
-// The root component's collaborators beyond the core services. They are loaded beside the
-// platform's ready event, so the first bundle holds only the shell's screen.
-
-/** The counter a first download lowers, by the document's `Herkunft`; other codes lower none. */
-export const HERKUNFT_COUNTERS: Readonly<Record<number, NotificationKey>> = {
-  1: 'ExterneDokumente',
-  2: 'ExterneDokumente',
-  3: 'Abrechnungen',
-  4: 'Lohnsteuerbescheinigungen',
-  5: 'SVMeldungen',
-  6: 'ElstamAnschreiben',
-  10: 'A1antraege',
-};
-
-/** The counter a shown event item lowers, by its kind; team-leader items lower none. */
-export const EVENT_STATUS_COUNTERS: Readonly<Partial<Record<EventStatus, NotificationKey>>> = {
-  [EventStatus.BewerbungOffen]: 'Bewerbungen',
-  [EventStatus.BewerbungZusage]: 'Bewerbungen',
-  [EventStatus.BewerbungReserve]: 'Bewerbungen',
-  [EventStatus.BewerbungAbsage]: 'Bewerbungen',
-  [EventStatus.Einsatz]: 'EinsaetzeEvent',
-  [EventStatus.Jobangebot]: 'Jobs',
-};
-
-/** One read event: the counter to lower and by how much. */
-export interface CounterDecrease {
-  key: NotificationKey;
-  n: number;
-}
+// The root component's collaborators of every start, signed in or not. They are loaded beside
+// the platform's ready event, so the first bundle holds only the shell's screen; what only a
+// signed-in frame needs comes with the account services.
 
 export class ShellServices {
   readonly app: AppAdapter;
   readonly splash: SplashScreenAdapter;
-  readonly background: BackgroundService;
-  readonly menu: MenuService;
   readonly theme: ThemeService;
-  readonly dashboard: DashboardService;
-  readonly notifications: NotificationsService;
-  readonly pin: PinService;
   readonly updateCheck: AppUpdateCheckService;
-  readonly push: PushNotificationService;
-  private readonly download: DownloadService;
-  private readonly urlaubDetails: DetailsUrlaubsantragService;
-  private readonly einsatzDetails: EinsatzDetailsService;
-  private readonly eventDetails: EventDetailsService;
-  private readonly chatTopics: ChatTopicsService;
+  private readonly platform: PlatformAdapter;
 
-  constructor(injector: Injector) {
+  constructor(private readonly injector: Injector) {
     this.app = injector.get(AppAdapter);
     this.splash = injector.get(SplashScreenAdapter);
-    this.background = injector.get(BackgroundService);
-    this.menu = injector.get(MenuService);
     this.theme = injector.get(ThemeService);
-    this.dashboard = injector.get(DashboardService);
-    this.notifications = injector.get(NotificationsService);
-    this.pin = injector.get(PinService);
     this.updateCheck = injector.get(AppUpdateCheckService);
-    this.push = injector.get(PushNotificationService);
-    this.download = injector.get(DownloadService);
-    this.urlaubDetails = injector.get(DetailsUrlaubsantragService);
-    this.einsatzDetails = injector.get(EinsatzDetailsService);
-    this.eventDetails = injector.get(EventDetailsService);
-    this.chatTopics = injector.get(ChatTopicsService);
+    this.platform = injector.get(PlatformAdapter);
   }
 
   /** Dates are formatted in German until a page sets the current language. */
@@ -92,32 +32,13 @@ export class ShellServices {
     setDefaultOptions({ locale: de });
   }
 
-  askPin(): void {
-    void this.pin.open(PinMode.Abfragen);
-  }
-
-  /** The dashboard request of an app resume: from and to both now. */
-  resumeRequest(): DashboardRequest {
-    return DashboardRequest.atResume(new Date());
-  }
-
-  /** The six read events as counters to lower; events that lower none are left out. */
-  readEvents(): Observable<CounterDecrease>[] {
-    const one = (key: NotificationKey | undefined): CounterDecrease | null => (key ? { key, n: 1 } : null);
-    const known = <T>(source: Observable<T>, toDecrease: (value: T) => CounterDecrease | null) =>
-      source.pipe(
-        map(toDecrease),
-        filter((decrease): decrease is CounterDecrease => decrease !== null),
-      );
-    return [
-      known(this.einsatzDetails.getEinsatzGelesen(), () => one('Einsaetze')),
-      known(this.urlaubDetails.getUrlaubGelesen(), () => one('Urlaub')),
-      known(this.chatTopics.getOpenedTopics(), (count) => ({ key: 'Nachrichten', n: count })),
-      known(this.download.getFileDownloaded(), (herkunft) => one(HERKUNFT_COUNTERS[herkunft])),
-      known(this.eventDetails.getDetailGelesen(), (status) => one(EVENT_STATUS_COUNTERS[status])),
-      known(this.eventDetails.getNeuigkeitGelesen(), (news) =>
-        one(news === true ? 'Neuigkeiten' : undefined),
-      ),
-    ];
+  /**
+   * While the device is registered, taps on notifications open their address. Only the phone has
+   * a push bridge: in a browser the push code is not even loaded.
+   */
+  async startPush(): Promise<void> {
+    if (!this.platform.isNative()) return;
+    const { PushNotificationService } = await import('@app/shell/push/push-notification.service');
+    await this.injector.get(PushNotificationService).start();
   }
 }

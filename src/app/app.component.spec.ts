@@ -26,6 +26,7 @@ import { DashboardService } from '@app/pages/dashboard/dashboard.service';
 import { ChatTopicsService } from '@app/pages/messages/services/chat-topics.service';
 import { AppAdapter } from '@app/platform/app.adapter';
 import { createFakeAppAdapter, FakeAppAdapter } from '@app/platform/app.adapter.fake';
+import { PlatformAdapter } from '@app/platform/platform.adapter';
 import { SplashScreenAdapter } from '@app/platform/splash-screen.adapter';
 import {
   createFakeSplashScreenAdapter,
@@ -104,7 +105,18 @@ interface Options {
   status?: NetworkStatus;
   /** What `translate.use` answers; a Subject keeps the dictionary loading. */
   dictionary?: Observable<unknown>;
+  /** Runs on a phone (the default) rather than in a browser. */
+  native?: boolean;
 }
+
+/** The last listener the account services attach once they are loaded. */
+const ACCOUNT_WIRED = 'listen neuigkeitGelesen';
+
+/** Calls on the collaborators of a signed-in frame, which come with the account services. */
+const isAccountCall = (call: string) =>
+  /^(listen (menu|counters|einsatzGelesen|urlaubGelesen|openedTopics|fileDownloaded|detailGelesen|neuigkeitGelesen)|menu\.apply|background\.|pin\.|notifications\.|dashboard\.)/.test(
+    call,
+  );
 
 function setup(options: Options = {}, screen = false) {
   calls = [];
@@ -179,6 +191,7 @@ function setup(options: Options = {}, screen = false) {
         useValue: { getDataSource: () => permissions, LoadItems: note('permissions.LoadItems') },
       },
       { provide: AppAdapter, useValue: app },
+      { provide: PlatformAdapter, useValue: { isNative: () => options.native ?? true } },
       { provide: SplashScreenAdapter, useValue: splash },
       {
         provide: BackgroundService,
@@ -214,6 +227,7 @@ function setup(options: Options = {}, screen = false) {
       { provide: ChatTopicsService, useValue: { getOpenedTopics: () => events.topics } },
     ],
   });
+  const accountWired = () => vi.waitFor(() => expect(calls).toContain(ACCOUNT_WIRED));
   const component = screen
     ? (undefined as unknown as AppComponent)
     : TestBed.runInInjectionContext(() => new AppComponent());
@@ -232,12 +246,14 @@ function setup(options: Options = {}, screen = false) {
     splash,
     update,
     setPin: (value: boolean) => (pinSet = value),
-    /** Starts the component and waits until the start-up has run. */
+    /** Starts the component and waits until the start-up has run (and, with a user, the account services are wired). */
     start: async () => {
       component.ngOnInit();
-      await vi.waitFor(() => expect(calls).toContain('listen neuigkeitGelesen'));
+      await vi.waitFor(() => expect(calls).toContain('listen user'));
+      if (user.value) await accountWired();
       await Promise.resolve();
     },
+    accountWired,
   };
 }
 
@@ -255,7 +271,10 @@ describe('AppComponent start-up', () => {
     await start();
     await vi.waitFor(() => expect(update.checkAppVersion).toHaveBeenCalled());
 
-    expect(calls).toEqual([
+    await vi.waitFor(() => expect(calls).toContain('push.start'));
+
+    // The shell's own start-up, in order; push and update check wait for the platform.
+    expect(calls.filter((call) => !isAccountCall(call) && call !== 'push.start')).toEqual([
       'translate.setFallbackLang de',
       'date locale',
       'listen router',
@@ -263,33 +282,32 @@ describe('AppComponent start-up', () => {
       'app.resume',
       'app.backButton',
       'listen network',
-      'background.stop',
       'listen init',
-      'listen menu',
       'listen permissions',
-      'menu.applyPermissons',
-      'menu.applyNotifications record',
       'listen settings',
       'translate.use de',
-      'menu.applyPermissons',
-      'menu.applyNotifications record',
-      'listen counters',
-      'menu.applyNotifications record',
       'listen user',
       'init.LoadItems',
       'permissions.LoadItems',
       'menu.enable true',
-      'background.start',
       'nav.navigateRoot dashboard',
       `splash.hide ${SPLASH_FADE_MS}`,
+      'update.checkAppVersion 1.4.2',
+    ]);
+    // The account services, wired once they are in, then the loop for the user.
+    expect(calls.filter(isAccountCall)).toEqual([
+      'listen menu',
+      'menu.applyPermissons',
+      'menu.applyNotifications record',
+      'listen counters',
+      'menu.applyNotifications record',
       'listen einsatzGelesen',
       'listen urlaubGelesen',
       'listen openedTopics',
       'listen fileDownloaded',
       'listen detailGelesen',
       'listen neuigkeitGelesen',
-      'push.start',
-      'update.checkAppVersion 1.4.2',
+      'background.start',
     ]);
     dateLocale.mockRestore();
   });
@@ -306,6 +324,13 @@ describe('AppComponent start-up', () => {
     await start();
     expect(component.appPages).toEqual([]);
     expect(calls).toContain('nav.navigateRoot dashboard');
+  });
+
+  it('starts no push handling in a browser', async () => {
+    const { start } = setup({ native: false });
+    await start();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls).not.toContain('push.start');
   });
 
   it('keeps the version parts of the update check', async () => {
@@ -327,7 +352,7 @@ describe('AppComponent start-up', () => {
 
   it('rebuilds the menu only once the dictionary of a new language is loaded', async () => {
     const dictionary = new Subject<unknown>();
-    const { start, settings } = setup({ dictionary });
+    const { start, settings } = setup({ dictionary, user: { id: '1' } });
     await start();
     calls = [];
     settings.next({ Sprache: Sprache.Englisch } as Einstellungen);
@@ -351,7 +376,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('shows the published menu and marks the entry of each new address; the last matching group wins', async () => {
-    const { start, pages, routerEvents, component } = setup();
+    const { start, pages, routerEvents, component } = setup({ user: { id: '1' } });
     await start();
     pages.next(GROUPS);
     expect(component.appPages).toBe(GROUPS);
@@ -370,7 +395,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('blurs the screen while the PIN prompt is open', async () => {
-    const { start, opened, component } = setup();
+    const { start, opened, component } = setup({ user: { id: '1' } });
     await start();
     opened.next(true);
     expect(component.pinOpened).toBe(true);
@@ -381,7 +406,7 @@ describe('AppComponent start-up', () => {
 
 describe('AppComponent userChanged', () => {
   it('signs the frame in: marker, init record, permissions, menu, loop, dashboard, PIN', async () => {
-    const { start, user, component } = setup({ pinSet: true, status: NetworkStatus.Offline });
+    const { start, user, component, accountWired } = setup({ pinSet: true, status: NetworkStatus.Offline });
     await start();
     calls = [];
     user.next({ id: '1', fwToken: 'support' });
@@ -390,10 +415,18 @@ describe('AppComponent userChanged', () => {
       'init.LoadItems',
       'permissions.LoadItems',
       'menu.enable true',
-      'background.start',
       'nav.navigateRoot dashboard',
-      `pin.open ${PinMode.Abfragen}`,
       'splash.hide 500',
+    ]);
+    // The first user brings the account services: wired, then the loop and the PIN.
+    await accountWired();
+    await vi.waitFor(() => expect(calls).toContain(`pin.open ${PinMode.Abfragen}`));
+    expect(calls.slice(5).filter((call) => !call.startsWith('listen '))).toEqual([
+      'menu.applyPermissons',
+      'menu.applyNotifications record',
+      'menu.applyNotifications record',
+      'background.start',
+      `pin.open ${PinMode.Abfragen}`,
     ]);
   });
 
@@ -427,30 +460,46 @@ describe('AppComponent userChanged', () => {
   });
 
   it('asks for no PIN when none is stored', async () => {
-    const { start, user } = setup();
+    const { start, user, accountWired } = setup();
     await start();
     user.next({ id: '1' });
+    await accountWired();
+    await vi.waitFor(() => expect(calls).toContain('background.start'));
     expect(calls.filter((call) => call.startsWith('pin.'))).toEqual([]);
+  });
+
+  it('a signed-out start loads no account services; a user gone before they are in starts no loop', async () => {
+    const { start, user, accountWired } = setup({ status: NetworkStatus.Online });
+    await start();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls.filter(isAccountCall)).toEqual([]);
+
+    user.next({ id: '1' });
+    user.next(null);
+    await accountWired();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.filter((call) => call.startsWith('background.') || call.startsWith('pin.'))).toEqual([]);
   });
 });
 
 describe('AppComponent network status', () => {
-  const cases: [NetworkStatus | undefined, boolean, string][] = [
-    [NetworkStatus.Online, true, 'background.start'],
-    [NetworkStatus.Online, false, 'background.stop'],
-    [NetworkStatus.Offline, true, 'background.stop'],
-    [NetworkStatus.Wartungsmodus, true, 'background.stop'],
-    [undefined, true, 'background.stop'],
+  // Signed out no loop was loaded, so there is none to stop.
+  const cases: [NetworkStatus | undefined, boolean, string[]][] = [
+    [NetworkStatus.Online, true, ['background.start']],
+    [NetworkStatus.Online, false, []],
+    [NetworkStatus.Offline, true, ['background.stop']],
+    [NetworkStatus.Wartungsmodus, true, ['background.stop']],
+    [undefined, true, ['background.stop']],
   ];
 
   it.each(cases)('status %s with a user: %s gives %s', async (value, withUser, expected) => {
-    const { start, status, user } = setup();
+    const { start, status } = setup({ user: withUser ? { id: '1' } : null });
     await start();
-    if (withUser) user.next({ id: '1' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
     calls = [];
     // A holder only emits on next(); send the status even when it is the same.
     status.next(value);
-    expect(calls).toEqual([expected]);
+    expect(calls).toEqual(expected);
   });
 
   it('restarts the loop when the status returns to Online while signed in', async () => {
@@ -514,7 +563,12 @@ describe('AppComponent resume', () => {
     await start();
     calls = [];
     app.resume();
-    expect(calls).toEqual([`pin.open ${PinMode.Abfragen}`, 'permissions.LoadItems']);
+    // The PIN prompt comes with the account services, loaded for it now.
+    await vi.waitFor(() => expect(calls).toContain('permissions.LoadItems'));
+    expect(calls.filter((call) => /^(pin|permissions|dashboard)\./.test(call))).toEqual([
+      `pin.open ${PinMode.Abfragen}`,
+      'permissions.LoadItems',
+    ]);
   });
 
   it('without a stored PIN asks none', async () => {
@@ -556,7 +610,7 @@ describe('AppComponent read events', () => {
   ];
 
   it.each(cases)('%s lowers %s', async (_case, fire, lowered) => {
-    const { start, events } = setup();
+    const { start, events } = setup({ user: { id: '1' } });
     await start();
     calls = [];
     fire(events);
@@ -603,7 +657,7 @@ describe('AppComponent screen', () => {
   it('shows the side menu only while a user is set', async () => {
     const { fixture, element, user } = await render({});
     fixture.detectChanges();
-    await vi.waitFor(() => expect(calls).toContain('listen neuigkeitGelesen'));
+    await vi.waitFor(() => expect(calls).toContain('listen user'));
     fixture.detectChanges();
     expect(element.querySelector('ion-menu')).toBeNull();
     expect(element.querySelector('ion-router-outlet')?.id).toBe('main-content');

@@ -18,6 +18,7 @@ import { PermissionsService } from '@app/core/permissions/permissions.service';
 import type { AppInfo } from '@app/platform/app.adapter';
 import type { ListenerHandle } from '@app/platform/network.adapter';
 import type { MenuGroup } from '@app/shell/menu/menu';
+import type { AccountServices } from './app.component.account';
 import type { ShellServices } from './app.component.services';
 
 const SOURCE = 'AppComponent';
@@ -32,6 +33,12 @@ export const EXIT_ADDRESSES: readonly string[] = ['/login', '/dashboard'];
 export async function loadShellServices(injector: Injector): Promise<ShellServices> {
   const { ShellServices } = await import('./app.component.services');
   return new ShellServices(injector);
+}
+
+/** Loads the collaborators of a signed-in frame (a chunk of their own, fetched at the first user). */
+export async function loadAccountServices(injector: Injector): Promise<AccountServices> {
+  const { AccountServices } = await import('./app.component.account');
+  return new AccountServices(injector);
 }
 
 /**
@@ -80,6 +87,9 @@ export class AppComponent implements OnInit, OnDestroy {
 
   /** Set once the collaborators are loaded, right before the start-up runs. */
   private s!: ShellServices;
+  /** Set once the signed-in collaborators are loaded and wired. */
+  private account?: AccountServices;
+  private accountRequest?: Promise<AccountServices>;
   private readonly subscriptions = new Subscription();
   private readonly listeners: Promise<ListenerHandle>[] = [];
   private appInfoRequest?: Promise<AppInfo | undefined>;
@@ -91,6 +101,9 @@ export class AppComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const services = loadShellServices(this.injector);
+    // A stored user is known at once: the chunk of its collaborators is fetched beside the
+    // shell's. They are wired at the first use; a failed fetch is asked again there.
+    if (this.signedIn) import('./app.component.account').catch(() => undefined);
     Promise.all([this.platform.ready(), services])
       .then(([, s]) => {
         if (this.destroyed) return;
@@ -133,14 +146,12 @@ export class AppComponent implements OnInit, OnDestroy {
     this.listen(s.app.addBackButtonListener(() => this.backButtonClicked()));
     add(this.networkStatus.status.subscribe((status) => this.networkStatusChanged(status)));
     add(this.initService.getDataSource().subscribe((record) => this.updateTheme(record)));
-    add(s.menu.pages.subscribe((list) => this.updatePages(list)));
     add(
       this.permissions.getDataSource().subscribe((record) => {
         if (record) this.refreshMenu();
       }),
     );
     add(this.einstellungen.dataSource.subscribe((settings) => this.languageChanged(settings)));
-    add(s.notifications.dataSource.subscribe((counters) => s.menu.applyNotifications(counters)));
     add(
       this.auth.user.subscribe((user) => {
         this.userChanged(user);
@@ -149,14 +160,22 @@ export class AppComponent implements OnInit, OnDestroy {
           .catch((err: unknown) => this.logger.error(`${SOURCE}: splash screen not hidden`, messageOf(err)));
       }),
     );
-    this.registerNotifications();
     // A device registered for push opens tapped notifications from the start on.
-    s.push
-      .start()
-      .catch((err: unknown) => this.logger.error(`${SOURCE}: push taps not handled`, messageOf(err)));
+    s.startPush().catch((err: unknown) =>
+      this.logger.error(`${SOURCE}: push taps not handled`, messageOf(err)),
+    );
     void this.checkAppVersion();
+  }
 
-    add(s.pin.opened.subscribe((opened) => (this.pinOpened = opened)));
+  /** Wires the signed-in collaborators once they are loaded: menu, counters, read events, PIN. */
+  accountReady(a: AccountServices): void {
+    const add = (subscription: Subscription) => this.subscriptions.add(subscription);
+    this.account = a;
+    add(a.menu.pages.subscribe((list) => this.updatePages(list)));
+    this.refreshMenu();
+    add(a.notifications.dataSource.subscribe((counters) => a.menu.applyNotifications(counters)));
+    this.registerNotifications(a);
+    add(a.pin.opened.subscribe((opened) => (this.pinOpened = opened)));
   }
 
   /** The frame's reaction to a new value of the user value holder. */
@@ -167,35 +186,70 @@ export class AppComponent implements OnInit, OnDestroy {
       void this.initService.LoadItems();
       void this.permissions.LoadItems();
       void this.menu.enable(true);
-      this.s.background.start();
       void this.nav.navigateRoot('dashboard');
-      this.checkPin();
+      // Unless the user has changed again by the time the account services are in.
+      this.withAccount((a) => {
+        if (this.auth.user.value !== user) return;
+        a.background.start();
+        this.checkPin(a);
+      });
     } else {
       void this.menu.enable(false);
-      this.s.background.stop();
+      this.account?.background.stop();
       void this.nav.navigateRoot(this.env.login_required ? 'login' : 'dashboard');
     }
   }
 
   /** The loop runs only while a user is set and the status is `Online`. */
   networkStatusChanged(status: NetworkStatus | undefined): void {
-    if (status === NetworkStatus.Online && this.auth.user.value) this.s.background.start();
-    else this.s.background.stop();
+    if (status === NetworkStatus.Online && this.auth.user.value) {
+      this.withAccount((a) => {
+        if (this.auth.user.value && this.networkStatus.status.value === NetworkStatus.Online)
+          a.background.start();
+      });
+    } else this.account?.background.stop();
   }
 
   /** Read events lower their unread counter. */
-  registerNotifications(): void {
-    for (const event of this.s.readEvents()) {
-      this.subscriptions.add(event.subscribe(({ key, n }) => this.s.notifications.decrease(key, n)));
+  registerNotifications(a: AccountServices): void {
+    for (const event of a.readEvents()) {
+      this.subscriptions.add(event.subscribe(({ key, n }) => a.notifications.decrease(key, n)));
     }
   }
 
-  checkPin(): void {
-    if (this.s.pin.isPinSet()) this.s.askPin();
+  checkPin(a: AccountServices): void {
+    if (a.pin.isPinSet()) a.askPin();
   }
 
-  refreshDashboard(): void {
-    if (this.auth.user.value) void this.s.dashboard.LoadItems(this.s.resumeRequest());
+  refreshDashboard(a: AccountServices): void {
+    if (this.auth.user.value) void a.dashboard.LoadItems(a.resumeRequest());
+  }
+
+  /**
+   * Runs the task with the signed-in collaborators: at once when they are loaded, else once their
+   * chunk is in (loaded and wired on the first call). A chunk that fails to load is asked again
+   * at the next call.
+   */
+  private withAccount(task: (a: AccountServices) => void): void {
+    if (this.account) {
+      task(this.account);
+      return;
+    }
+    if (!this.accountRequest) {
+      const request = loadAccountServices(this.injector);
+      this.accountRequest = request;
+      request.then(
+        (a) => {
+          if (!this.destroyed) this.accountReady(a);
+        },
+        () => (this.accountRequest = undefined),
+      );
+    }
+    this.accountRequest
+      .then((a) => {
+        if (!this.destroyed) task(a);
+      })
+      .catch((err: unknown) => this.logger.error(`${SOURCE}: account services not loaded`, messageOf(err)));
   }
 
   updateTheme(record: InitRecord | null): void {
@@ -227,9 +281,11 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private resumed(): void {
-    this.checkPin();
-    void this.permissions.LoadItems();
-    this.refreshDashboard();
+    this.withAccount((a) => {
+      this.checkPin(a);
+      void this.permissions.LoadItems();
+      this.refreshDashboard(a);
+    });
   }
 
   /** Marks the entry whose address is the new one; the last matching group wins. */
@@ -251,9 +307,12 @@ export class AppComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** Signed out the menu is not shown: it is built once the account services are in. */
   private refreshMenu(): void {
-    this.s.menu.applyPermissons();
-    this.s.menu.applyNotifications(this.s.notifications.dataSource.value);
+    const a = this.account;
+    if (!a) return;
+    a.menu.applyPermissons();
+    a.menu.applyNotifications(a.notifications.dataSource.value);
   }
 
   private listen(handle: Promise<ListenerHandle>): void {
