@@ -14,10 +14,12 @@ import { MenuService } from '@app/shell/menu/menu.service';
 import { NotificationKey } from '@app/shell/notifications/notifications';
 import { NotificationsService } from '@app/shell/notifications/notifications.service';
 import { PinMode, PinService } from '@app/shell/pin/pin.service';
+import { ThemeService } from '@app/shell/theme/theme.service';
 
 // The root component's collaborators that only a signed-in frame (or a stored PIN) needs: the
-// menu and its counters, the background loop, the PIN prompt and the pages' read events. A
-// signed-out start does not load them.
+// menu and its counters, the background loop, the PIN prompt, the tenant's theme (from the init
+// record, which only a signed-in frame holds) and the pages' read events. A signed-out start
+// does not load them.
 
 /** The counter a first download lowers, by the document's `Herkunft`; other codes lower none. */
 export const HERKUNFT_COUNTERS: Readonly<Record<number, NotificationKey>> = {
@@ -52,6 +54,7 @@ export class AccountServices {
   readonly dashboard: DashboardService;
   readonly notifications: NotificationsService;
   readonly pin: PinService;
+  readonly theme: ThemeService;
   private readonly download: DownloadService;
   private readonly urlaubDetails: DetailsUrlaubsantragService;
   private readonly einsatzDetails: EinsatzDetailsService;
@@ -64,6 +67,7 @@ export class AccountServices {
     this.dashboard = injector.get(DashboardService);
     this.notifications = injector.get(NotificationsService);
     this.pin = injector.get(PinService);
+    this.theme = injector.get(ThemeService);
     this.download = injector.get(DownloadService);
     this.urlaubDetails = injector.get(DetailsUrlaubsantragService);
     this.einsatzDetails = injector.get(EinsatzDetailsService);

@@ -5,8 +5,7 @@ import { de } from 'date-fns/locale/de';
 import { AppAdapter } from '@app/platform/app.adapter';
 import { PlatformAdapter } from '@app/platform/platform.adapter';
 import { SplashScreenAdapter } from '@app/platform/splash-screen.adapter';
-import { ThemeService } from '@app/shell/theme/theme.service';
-import { AppUpdateCheckService } from '@app/shell/update/app-update-check.service';
+import type { AppUpdateCheckService } from '@app/shell/update/app-update-check.service';
 
 // The root component's collaborators of every start, signed in or not. They are loaded beside
 // the platform's ready event, so the first bundle holds only the shell's screen; what only a
@@ -15,21 +14,24 @@ import { AppUpdateCheckService } from '@app/shell/update/app-update-check.servic
 export class ShellServices {
   readonly app: AppAdapter;
   readonly splash: SplashScreenAdapter;
-  readonly theme: ThemeService;
-  readonly updateCheck: AppUpdateCheckService;
   private readonly platform: PlatformAdapter;
 
   constructor(private readonly injector: Injector) {
     this.app = injector.get(AppAdapter);
     this.splash = injector.get(SplashScreenAdapter);
-    this.theme = injector.get(ThemeService);
-    this.updateCheck = injector.get(AppUpdateCheckService);
     this.platform = injector.get(PlatformAdapter);
   }
 
   /** Dates are formatted in German until a page sets the current language. */
   setGermanDateLocale(): void {
     setDefaultOptions({ locale: de });
+  }
+
+  /** The store update check; only a phone has a store, so in a browser there is none (null). */
+  async loadUpdateCheck(): Promise<AppUpdateCheckService | null> {
+    if (!this.platform.isNative()) return null;
+    const { AppUpdateCheckService } = await import('@app/shell/update/app-update-check.service');
+    return this.injector.get(AppUpdateCheckService);
   }
 
   /**

@@ -326,11 +326,12 @@ describe('AppComponent start-up', () => {
     expect(calls).toContain('nav.navigateRoot dashboard');
   });
 
-  it('starts no push handling in a browser', async () => {
-    const { start } = setup({ native: false });
+  it('starts neither push handling nor the store update check in a browser', async () => {
+    const { start, update } = setup({ native: false });
     await start();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(calls).not.toContain('push.start');
+    expect(update.checkAppVersion).not.toHaveBeenCalled();
   });
 
   it('keeps the version parts of the update check', async () => {
@@ -367,7 +368,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('applies the theme of an init record that has one', async () => {
-    const { start, initRecord } = setup();
+    const { start, initRecord } = setup({ user: { id: '1' } });
     await start();
     calls = [];
     initRecord.next({ KontorionVersion: '25.01.02' });

@@ -253,7 +253,8 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   updateTheme(record: InitRecord | null): void {
-    if (record?.Theme) this.s.theme.setTheme(record.Theme);
+    const theme = record?.Theme;
+    if (theme) this.withAccount((a) => a.theme.setTheme(theme));
   }
 
   updatePages(list: MenuGroup[]): void {
@@ -271,10 +272,14 @@ export class AppComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** The store update check; never rejects. */
+  /** The store update check (on a phone only); never rejects. */
   async checkAppVersion(): Promise<void> {
     const info = await this.appInfoRequest;
-    const check = this.s.updateCheck;
+    const check = await this.s.loadUpdateCheck().catch((err: unknown) => {
+      this.logger.error(`${SOURCE}: update check not loaded`, messageOf(err));
+      return null;
+    });
+    if (!check) return;
     await check.checkAppVersion(info?.version || undefined);
     this.installedVersion = check.installedVersion;
     this.availableVersion = check.availableVersion;
