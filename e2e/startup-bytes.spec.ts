@@ -3,6 +3,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { APP_URL } from './helpers/addresses';
 import { DASHBOARD_ACCOUNTS } from './helpers/dashboard';
 import { expect, test } from './helpers/app';
+import { seedLocalStorage } from './helpers/shell';
 import { emailInput, expectSignedIn, signIn } from './helpers/signin';
 
 /**
@@ -35,6 +36,13 @@ async function recordTransfers(page: Page): Promise<{
     if (url?.startsWith(APP_URL)) finished.push({ url, bytes: e.encodedDataLength });
   });
   return { cdp, finished, cached };
+}
+
+/** How often each dictionary was fetched. */
+function dictionaryLoads(finished: { url: string }[]): Record<'de' | 'en', number> {
+  const count = (lang: string) =>
+    finished.filter(({ url }) => url.endsWith(`/assets/locale/${lang}.json`)).length;
+  return { de: count('de'), en: count('en') };
 }
 
 /** The login form takes input: the e-mail field is shown and enabled. */
@@ -80,10 +88,24 @@ test.describe('start-up download', () => {
     expect(scripts.length).toBeGreaterThan(0);
     expect(scripts.filter(([, encoding]) => encoding !== 'gzip')).toEqual([]);
     expect(finished.filter(({ url }) => /\.(woff2?|ttf)$/.test(url))).toEqual([]);
-    // Both dictionaries came once, preloaded beside the bundles; the app used that copy.
-    for (const lang of ['de', 'en']) {
-      expect(finished.filter(({ url }) => url.endsWith(`/assets/locale/${lang}.json`))).toHaveLength(1);
-    }
+    // The German dictionary came once, preloaded beside the bundles (the app used that copy);
+    // the English one is not needed.
+    expect(dictionaryLoads(finished)).toEqual({ de: 1, en: 0 });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('with English chosen on the device both dictionaries are preloaded once; the form is English', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await seedLocalStorage(page, { settings: JSON.stringify({ Sprache: 'en' }) });
+    const { finished } = await recordTransfers(page);
+    await page.goto('/');
+    await loginFormUsable(page);
+    await expect(page.locator('ion-button[type="submit"]')).toHaveText(/Login/i);
+    await page.waitForLoadState('networkidle');
+
+    expect(dictionaryLoads(finished)).toEqual({ de: 1, en: 1 });
     expect(consoleErrors).toEqual([]);
   });
 

@@ -3,6 +3,12 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { authMatchGuard } from '@app/core/guard/auth.guard';
 import { Permission } from '@app/core/permissions/permission';
+import { loadPageBasics } from '@app/shared/page-basics';
+
+/** A page module's loader that also waits for the pages' icons and date locale. */
+function withPageBasics<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), loadPageBasics()]).then(([module]) => module);
+}
 
 /** Every address of the app; each page module is loaded on its first visit. */
 export const routes: Routes = [
@@ -13,214 +19,255 @@ export const routes: Routes = [
   },
   {
     path: 'dashboard',
-    loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+    loadChildren: withPageBasics(() =>
+      import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+    ),
     canMatch: [authMatchGuard],
   },
   {
     path: 'chat',
-    loadChildren: () => import('./pages/messages/chat/chat.module').then((m) => m.ChatPageModule),
+    loadChildren: withPageBasics(() =>
+      import('./pages/messages/chat/chat.module').then((m) => m.ChatPageModule),
+    ),
     canMatch: [authMatchGuard],
     data: { auth: [Permission.nachrichten] },
   },
   {
     path: 'disponent',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/messages/disponent/disponent.module').then((m) => m.DisponentPageModule),
+    ),
     canMatch: [authMatchGuard],
     data: { auth: [Permission.ansprechpartner] },
   },
   {
     path: 'einsatzliste',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/assignments/einsatzliste/einsatzliste.module').then((m) => m.EinsatzlistePageModule),
+    ),
     canMatch: [authMatchGuard],
     data: { auth: [Permission.einsatzliste] },
   },
   {
     path: 'dateien',
-    loadChildren: () => import('./pages/documents/dateien/dateien.module').then((m) => m.DateienPageModule),
+    loadChildren: withPageBasics(() =>
+      import('./pages/documents/dateien/dateien.module').then((m) => m.DateienPageModule),
+    ),
     canMatch: [authMatchGuard],
     data: { auth: [Permission.download] },
   },
   {
     path: 'uploads',
-    loadChildren: () => import('./pages/documents/uploads/uploads.module').then((m) => m.UploadsPageModule),
+    loadChildren: withPageBasics(() =>
+      import('./pages/documents/uploads/uploads.module').then((m) => m.UploadsPageModule),
+    ),
     canMatch: [authMatchGuard],
     data: { auth: [Permission.upload] },
   },
   {
     path: 'arbeitszeiten',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/timerecording/arbeitszeiten/arbeitszeiten.module').then(
         (m) => m.ArbeitszeitenPageModule,
       ),
+    ),
     canMatch: [authMatchGuard],
     data: { auth: [Permission.buchungsdaten] },
   },
   {
     path: 'stempeln',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/timerecording/stempeln/stempeln.module').then((m) => m.StempelnPageModule),
+    ),
     canMatch: [authMatchGuard],
     data: { auth: [Permission.stempeln] },
   },
   {
     path: 'stundenuebersicht',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/timerecording/stundenuebersicht/stundenuebersicht.module').then(
         (m) => m.StundenuebersichtPageModule,
       ),
+    ),
     canMatch: [authMatchGuard],
     data: { auth: [Permission.stundenuebersicht] },
   },
   {
     path: 'stundenzettel',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/timerecording/stundenzettel/stundenzettel.module').then(
         (m) => m.StundenzettelPageModule,
       ),
+    ),
     canMatch: [authMatchGuard],
     data: { auth: [Permission.zeiterfassung] },
   },
   {
     path: 'urlaubsantraege',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/absences/urlaubsantraege/urlaubsantraege.module').then(
         (m) => m.UrlaubsantraegePageModule,
       ),
+    ),
     canMatch: [authMatchGuard],
     data: { auth: [Permission.urlaubsantrag] },
   },
   {
     path: 'abrechnungen',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/documents/abrechnungen/abrechnungen.module').then((m) => m.AbrechnungenPageModule),
+    ),
     canMatch: [authMatchGuard],
     data: { auth: [Permission.abrechnung] },
   },
   {
     path: 'svmeldungen',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/documents/svmeldungen/svmeldungen.module').then((m) => m.SVMeldungenPageModule),
+    ),
     canMatch: [authMatchGuard],
     data: { auth: [Permission.svmeldung] },
   },
   {
     path: 'lohnsteuerbescheinigungen',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/documents/lohnsteuerbescheinigungen/lohnsteuerbescheinigungen.module').then(
         (m) => m.LohnsteuerbescheinigungenPageModule,
       ),
+    ),
     canMatch: [authMatchGuard],
     data: { auth: [Permission.lohnsteuer] },
   },
   {
     path: 'elstam',
-    loadChildren: () => import('./pages/documents/elstam/elstam.module').then((m) => m.ElstamPageModule),
+    loadChildren: withPageBasics(() =>
+      import('./pages/documents/elstam/elstam.module').then((m) => m.ElstamPageModule),
+    ),
     canMatch: [authMatchGuard],
     data: { auth: [Permission.elstam] },
   },
   {
     path: 'a1antraege',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/documents/a1antraege/a1antraege.module').then((m) => m.A1antraegePageModule),
+    ),
     canMatch: [authMatchGuard],
     data: { auth: [Permission.a1antrag] },
   },
   {
     path: 'einstellungen',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/settings/einstellungen/einstellungen.module').then((m) => m.EinstellungenPageModule),
+    ),
     canMatch: [authMatchGuard],
   },
   {
     path: 'lizenzen',
-    loadChildren: () => import('./pages/notices/lizenzen/lizenzen.module').then((m) => m.LizenzenPageModule),
+    loadChildren: withPageBasics(() =>
+      import('./pages/notices/lizenzen/lizenzen.module').then((m) => m.LizenzenPageModule),
+    ),
   },
   {
     path: 'zeitkonto',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/timerecording/zeitkonto/zeitkonto.module').then((m) => m.ZeitkontoPageModule),
+    ),
     canMatch: [authMatchGuard],
     data: { auth: [Permission.zeitkonto, Permission.urlaubskonto] },
   },
   {
     path: 'krankmeldungen',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/absences/krankmeldungen/krankmeldungen.module').then((m) => m.KrankmeldungenPageModule),
+    ),
     canMatch: [authMatchGuard],
     data: { auth: [Permission.krankmeldung] },
   },
   {
     path: 'stundenerfassung',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/timerecording/stundenerfassung/stundenerfassung.module').then(
         (m) => m.StundenerfassungPageModule,
       ),
+    ),
   },
   {
     path: 'neuigkeiten',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/assignments/neuigkeiten/neuigkeiten.module').then((m) => m.NeuigkeitenPageModule),
+    ),
     canMatch: [authMatchGuard],
   },
   {
     path: 'jobs',
-    loadChildren: () => import('./pages/assignments/jobs/jobs.module').then((m) => m.JobsPageModule),
+    loadChildren: withPageBasics(() =>
+      import('./pages/assignments/jobs/jobs.module').then((m) => m.JobsPageModule),
+    ),
     canMatch: [authMatchGuard],
   },
   {
     path: 'bewerbungen',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/assignments/bewerbungen/bewerbungen.module').then((m) => m.BewerbungenPageModule),
+    ),
     canMatch: [authMatchGuard],
   },
   {
     path: 'einsatzlisteevent',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/assignments/einsatzlisteevent/einsatzlisteevent.module').then(
         (m) => m.EinsatzlisteeventPageModule,
       ),
+    ),
     canMatch: [authMatchGuard],
   },
   {
     path: 'einsatzplan',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/assignments/einsatzplan/einsatzplan.module').then((m) => m.EinsatzplanPageModule),
+    ),
     canMatch: [authMatchGuard],
   },
   {
     path: 'event-details',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/assignments/event-details/event-details.module').then((m) => m.EventDetailsPageModule),
+    ),
     canMatch: [authMatchGuard],
   },
   {
     path: 'absences',
-    loadChildren: () => import('./pages/absences/absences/absences.module').then((m) => m.AbsencesPageModule),
+    loadChildren: withPageBasics(() =>
+      import('./pages/absences/absences/absences.module').then((m) => m.AbsencesPageModule),
+    ),
     canMatch: [authMatchGuard],
   },
   {
     path: 'teamleiter',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/assignments/teamleiter/teamleiter.module').then((m) => m.TeamleiterPageModule),
+    ),
     canMatch: [authMatchGuard],
   },
   {
     path: 'meinedaten',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/messages/meinedaten/meinedaten.module').then((m) => m.MeinedatenPageModule),
+    ),
   },
   {
     path: 'mitarbeiter-werben',
-    loadChildren: () =>
+    loadChildren: withPageBasics(() =>
       import('./pages/messages/mitarbeiter-werben/mitarbeiter-werben.module').then(
         (m) => m.MitarbeiterWerbenPageModule,
       ),
+    ),
   },
   {
     path: 'update',
-    loadChildren: () => import('./pages/update/update.module').then((m) => m.UpdatePageModule),
+    loadChildren: withPageBasics(() =>
+      import('./pages/update/update.module').then((m) => m.UpdatePageModule),
+    ),
   },
 ];
 

@@ -1,6 +1,4 @@
 import { Injector } from '@angular/core';
-import { setDefaultOptions } from 'date-fns';
-import { de } from 'date-fns/locale/de';
 
 import { AppAdapter } from '@app/platform/app.adapter';
 import { PlatformAdapter } from '@app/platform/platform.adapter';
@@ -20,11 +18,6 @@ export class ShellServices {
     this.app = injector.get(AppAdapter);
     this.splash = injector.get(SplashScreenAdapter);
     this.platform = injector.get(PlatformAdapter);
-  }
-
-  /** Dates are formatted in German until a page sets the current language. */
-  setGermanDateLocale(): void {
-    setDefaultOptions({ locale: de });
   }
 
   /** The store update check; only a phone has a store, so in a browser there is none (null). */

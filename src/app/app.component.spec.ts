@@ -46,7 +46,6 @@ import { ThemeService } from '@app/shell/theme/theme.service';
 import { AppUpdateCheckService } from '@app/shell/update/app-update-check.service';
 import { PushNotificationService } from '@app/shell/push/push-notification.service';
 import { AppComponent, SPLASH_FADE_MS } from './app.component';
-import { ShellServices } from './app.component.services';
 
 /** Every call the component makes on its collaborators, in order. */
 let calls: string[];
@@ -264,8 +263,6 @@ afterEach(() => {
 
 describe('AppComponent start-up', () => {
   it('wires everything in order once the platform is ready; the update check comes last', async () => {
-    const dateLocale = vi.spyOn(ShellServices.prototype, 'setGermanDateLocale');
-    dateLocale.mockImplementation(() => void calls.push('date locale'));
     const { start, update } = setup({ user: { id: '1', email: 'max@example.org' } });
 
     await start();
@@ -276,7 +273,6 @@ describe('AppComponent start-up', () => {
     // The shell's own start-up, in order; push and update check wait for the platform.
     expect(calls.filter((call) => !isAccountCall(call) && call !== 'push.start')).toEqual([
       'translate.setFallbackLang de',
-      'date locale',
       'listen router',
       'app.getInfo',
       'app.resume',
@@ -309,11 +305,10 @@ describe('AppComponent start-up', () => {
       'listen neuigkeitGelesen',
       'background.start',
     ]);
-    dateLocale.mockRestore();
   });
 
-  it('sets German as the date locale', async () => {
-    const { start } = setup();
+  it('has German as the date locale once a user brings the account services', async () => {
+    const { start } = setup({ user: { id: '1' } });
     await start();
     expect(getDefaultOptions().locale?.code).toBe('de');
   });

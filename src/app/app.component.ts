@@ -15,6 +15,7 @@ import { Logger } from '@app/core/logging/logger.service';
 import { NetworkStatus } from '@app/core/network/network-status';
 import { NetworkStatusService } from '@app/core/network/network-status.service';
 import { PermissionsService } from '@app/core/permissions/permissions.service';
+import { loadPageBasics } from '@app/shared/page-basics';
 import type { AppInfo } from '@app/platform/app.adapter';
 import type { ListenerHandle } from '@app/platform/network.adapter';
 import type { MenuGroup } from '@app/shell/menu/menu';
@@ -35,9 +36,12 @@ export async function loadShellServices(injector: Injector): Promise<ShellServic
   return new ShellServices(injector);
 }
 
-/** Loads the collaborators of a signed-in frame (a chunk of their own, fetched at the first user). */
+/**
+ * Loads the collaborators of a signed-in frame (a chunk of their own, fetched at the first user),
+ * with the icons of the menu and the pages' date locale.
+ */
 export async function loadAccountServices(injector: Injector): Promise<AccountServices> {
-  const { AccountServices } = await import('./app.component.account');
+  const [{ AccountServices }] = await Promise.all([import('./app.component.account'), loadPageBasics()]);
   return new AccountServices(injector);
 }
 
@@ -101,9 +105,12 @@ export class AppComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const services = loadShellServices(this.injector);
-    // A stored user is known at once: the chunk of its collaborators is fetched beside the
-    // shell's. They are wired at the first use; a failed fetch is asked again there.
-    if (this.signedIn) import('./app.component.account').catch(() => undefined);
+    // A stored user is known at once: the chunks of its collaborators and icons are fetched
+    // beside the shell's. They are wired at the first use; a failed fetch is asked again there.
+    if (this.signedIn) {
+      import('./app.component.account').catch(() => undefined);
+      loadPageBasics().catch(() => undefined);
+    }
     Promise.all([this.platform.ready(), services])
       .then(([, s]) => {
         if (this.destroyed) return;
@@ -129,7 +136,6 @@ export class AppComponent implements OnInit, OnDestroy {
     this.translate
       .setFallbackLang(Sprache.Deutsch)
       .subscribe({ error: (err: unknown) => this.noDictionary(err) });
-    s.setGermanDateLocale();
     add(
       this.router.events
         .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))

@@ -10,7 +10,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { APP_HTTP_INTERCEPTORS } from '@app/core/auth/interceptors';
 import { provideAppStores } from '@app/core/storage/provide-stores';
-import { registerAppIcons } from '@app/shared/icons/icon-name';
+import { registerStartIcons } from '@app/shared/icons/icon-name';
 import { ShellModule } from '@app/shell/shell.module';
 
 @NgModule({
@@ -36,7 +36,7 @@ import { ShellModule } from '@app/shell/shell.module';
       }),
     }),
     provideAppStores(),
-    provideAppInitializer(registerAppIcons),
+    provideAppInitializer(registerStartIcons),
   ],
   bootstrap: [AppComponent],
 })

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { dashboardShortcuts } from '@app/pages/dashboard/dashboard-view';
 import { MenuGroups } from '@app/shell/menu/menu';
 import { APP_ICONS } from './app-icons';
-import { iconName, registerAppIcons, svgMarkup } from './icon-name';
+import { iconName, loadAppIcons, registerStartIcons, svgMarkup } from './icon-name';
+import { START_ICONS } from './start-icons';
 
 /** Every file below a folder whose name ends with the suffix. */
 function filesUnder(dir: string, suffix: string): string[] {
@@ -31,7 +32,7 @@ function templateIconNames(html: string): string[] {
   return names;
 }
 
-const registered = new Set(Object.keys(APP_ICONS));
+const registered = new Set([...Object.keys(START_ICONS), ...Object.keys(APP_ICONS)]);
 const templates = filesUnder('src', '.html').map((file) => ({ file, html: readFileSync(file, 'utf8') }));
 
 describe('app icons', () => {
@@ -70,21 +71,35 @@ describe('app icons', () => {
     expect(icons.map(iconName).filter((name) => !registered.has(name))).toEqual([]);
   });
 
-  it('lists valid ion-icon names, sorted, each with its SVG markup', () => {
-    const names = Object.keys(APP_ICONS);
+  it.each([
+    ['start', START_ICONS],
+    ['page', APP_ICONS],
+  ])('lists valid %s icon names, sorted, each with its SVG markup', (_list, icons) => {
+    const names = Object.keys(icons);
     expect(names).toEqual([...names].sort());
     expect(names.filter((name) => !/^[a-z0-9]+(-[a-z0-9]+)*$/.test(name))).toEqual([]);
     expect(
-      Object.entries(APP_ICONS).filter(
-        ([, svg]) => !/^<svg [^>]*viewBox=["']0 0 24 24["']/.test(svgMarkup(svg)),
-      ),
+      Object.entries(icons).filter(([, svg]) => !/^<svg [^>]*viewBox=["']0 0 24 24["']/.test(svgMarkup(svg))),
     ).toEqual([]);
+    expect(names.filter((name) => name in START_ICONS && name in APP_ICONS)).toEqual([]);
   });
 
-  it('registers the icons inline, so ion-icon fetches nothing', () => {
-    registerAppIcons();
+  it('draws only start icons on the first screen, before any page icons are loaded', () => {
+    const firstScreen = templates.filter(({ file }) =>
+      /src\/app\/(app\.component|pages\/signin\/(login|show-hide-password)\/)/.test(file),
+    );
+    expect(firstScreen.length).toBeGreaterThanOrEqual(3);
+    const names = firstScreen.flatMap(({ html }) => templateIconNames(html));
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((name) => !(name in START_ICONS))).toEqual([]);
+  });
+
+  it('registers the icons inline, so ion-icon fetches nothing: start icons at once, the others once loaded', async () => {
+    registerStartIcons();
     const map = (window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons.map;
     expect(map.get('visibility-off')).toMatch(/^data:image\/svg\+xml;utf8,<svg [^>]*>.*<\/svg>$/);
+    await Promise.all([loadAppIcons(), loadAppIcons()]);
+    expect(map.get('home')).toMatch(/^data:image\/svg\+xml;utf8,<svg /);
     expect([...registered].filter((name) => !map.has(name))).toEqual([]);
   });
 

@@ -1,5 +1,7 @@
-// Every icon the app draws: filled Material icons, keyed by their ion-icon name (the Material
-// name with "-" for "_"). One import and one entry per icon, both sorted, so additions merge cleanly.
+// Every icon the app draws beyond the login page's: filled Material icons, keyed by their ion-icon
+// name (the Material name with "-" for "_"). One import and one entry per icon, both sorted, so
+// additions merge cleanly. This list comes in a chunk of its own, registered before the first
+// page module or the signed-in menu is shown; the login page's icons are in start-icons.ts.
 import addSvg from '@material-design-icons/svg/filled/add.svg' with { loader: 'text' };
 import announcementSvg from '@material-design-icons/svg/filled/announcement.svg' with { loader: 'text' };
 import arrowBackSvg from '@material-design-icons/svg/filled/arrow_back.svg' with { loader: 'text' };
@@ -59,13 +61,11 @@ import settingsSvg from '@material-design-icons/svg/filled/settings.svg' with { 
 import starSvg from '@material-design-icons/svg/filled/star.svg' with { loader: 'text' };
 import syncSvg from '@material-design-icons/svg/filled/sync.svg' with { loader: 'text' };
 import todaySvg from '@material-design-icons/svg/filled/today.svg' with { loader: 'text' };
-import visibilitySvg from '@material-design-icons/svg/filled/visibility.svg' with { loader: 'text' };
-import visibilityOffSvg from '@material-design-icons/svg/filled/visibility_off.svg' with { loader: 'text' };
 import warningSvg from '@material-design-icons/svg/filled/warning.svg' with { loader: 'text' };
 import watchLaterSvg from '@material-design-icons/svg/filled/watch_later.svg' with { loader: 'text' };
 import workSvg from '@material-design-icons/svg/filled/work.svg' with { loader: 'text' };
 
-/** SVG markup of every icon the app uses, by ion-icon name. */
+/** SVG markup of every icon the pages and the menu use, by ion-icon name. */
 export const APP_ICONS: Readonly<Record<string, string>> = {
   add: addSvg,
   announcement: announcementSvg,
@@ -126,8 +126,6 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   star: starSvg,
   sync: syncSvg,
   today: todaySvg,
-  visibility: visibilitySvg,
-  'visibility-off': visibilityOffSvg,
   warning: warningSvg,
   'watch-later': watchLaterSvg,
   work: workSvg,

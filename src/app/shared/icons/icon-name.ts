@@ -1,6 +1,6 @@
 import { addIcons } from 'ionicons';
 
-import { APP_ICONS } from './app-icons';
+import { START_ICONS } from './start-icons';
 
 /** The ion-icon name of a Material icon name of a table ("watch_later" → "watch-later"). */
 export function iconName(materialName: string): string {
@@ -17,11 +17,33 @@ export function svgMarkup(imported: string): string {
   return imported.slice(0, imported.indexOf(',')).endsWith(';base64') ? atob(body) : decodeURIComponent(body);
 }
 
-/** Registers every icon of the app with ion-icon, inline (";utf8," data URLs), so none is fetched. */
-export function registerAppIcons(): void {
+/** Registers icons with ion-icon, inline (";utf8," data URLs), so none is fetched. */
+export function registerIcons(icons: Readonly<Record<string, string>>): void {
   addIcons(
     Object.fromEntries(
-      Object.entries(APP_ICONS).map(([name, svg]) => [name, `data:image/svg+xml;utf8,${svgMarkup(svg)}`]),
+      Object.entries(icons).map(([name, svg]) => [name, `data:image/svg+xml;utf8,${svgMarkup(svg)}`]),
     ),
   );
+}
+
+/** Registers the login page's icons (at start-up). */
+export function registerStartIcons(): void {
+  registerIcons(START_ICONS);
+}
+
+let appIcons: Promise<void> | null = null;
+
+/**
+ * Loads and registers the icons of the pages and the menu (once; a failed load is tried again at
+ * the next call). Every page module but the login page's, and the signed-in menu, wait for it.
+ */
+export function loadAppIcons(): Promise<void> {
+  appIcons ??= import('./app-icons').then(
+    ({ APP_ICONS }) => registerIcons(APP_ICONS),
+    (err: unknown) => {
+      appIcons = null;
+      throw err;
+    },
+  );
+  return appIcons;
 }
