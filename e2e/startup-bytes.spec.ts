@@ -7,10 +7,11 @@ import { seedLocalStorage } from './helpers/shell';
 import { emailInput, expectSignedIn, signIn } from './helpers/signin';
 
 /**
- * Most a signed-out cold start may transfer (headers and gzip bodies) before the login form. The
- * aim is 250 KiB; today's start measures about 301 KiB, and this limit keeps it from growing.
+ * Most a signed-out cold start may transfer (headers and gzip bodies) before the login form.
+ * Today's start measures about 243 to 245 KiB (Ionic's idle-time helpers may or may not land
+ * before the form).
  */
-const START_BUDGET_KIB = 310;
+const START_BUDGET_KIB = 250;
 
 /** Build output named with its content hash (upper and lower case, "_" and "-"), at the root. */
 const HASHED = /^\/[^/]+-[A-Za-z0-9_-]{8}\.(js|css)$/;

@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
-import { authGuard, authMatchGuard } from '@app/core/guard/auth.guard';
+import { authMatchGuard } from '@app/core/guard/auth-match.guard';
+import { authGuard } from '@app/core/guard/auth.guard';
 import { Permission as P } from '@app/core/permissions/permission';
 import { routes } from './app-routing.module';
 import { routes as arbeitszeitenRoutes } from './pages/timerecording/arbeitszeiten/arbeitszeiten-routing.module';

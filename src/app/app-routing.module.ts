@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { authMatchGuard } from '@app/core/guard/auth.guard';
+import { authMatchGuard } from '@app/core/guard/auth-match.guard';
 import { Permission } from '@app/core/permissions/permission';
 import { loadPageBasics } from '@app/shared/page-basics';
 

@@ -1,6 +1,8 @@
 import { Injector } from '@angular/core';
 import { filter, map, Observable } from 'rxjs';
 
+import { InitService } from '@app/core/init/init.service';
+import { PermissionsService } from '@app/core/permissions/permissions.service';
 import { DetailsUrlaubsantragService } from '@app/pages/absences/services/details-urlaubsantrag.service';
 import { EinsatzDetailsService } from '@app/pages/assignments/services/einsatz-details.service';
 import { EventDetailsService } from '@app/pages/assignments/services/event-details.service';
@@ -17,7 +19,7 @@ import { PinMode, PinService } from '@app/shell/pin/pin.service';
 import { ThemeService } from '@app/shell/theme/theme.service';
 
 // The root component's collaborators that only a signed-in frame (or a stored PIN) needs: the
-// menu and its counters, the background loop, the PIN prompt, the tenant's theme (from the init
+// init record and the permissions (with their schema checks), the menu and its counters, the background loop, the PIN prompt, the tenant's theme (from the init
 // record, which only a signed-in frame holds) and the pages' read events. A signed-out start
 // does not load them.
 
@@ -49,6 +51,8 @@ export interface CounterDecrease {
 }
 
 export class AccountServices {
+  readonly init: InitService;
+  readonly permissions: PermissionsService;
   readonly background: BackgroundService;
   readonly menu: MenuService;
   readonly dashboard: DashboardService;
@@ -62,6 +66,8 @@ export class AccountServices {
   private readonly chatTopics: ChatTopicsService;
 
   constructor(injector: Injector) {
+    this.init = injector.get(InitService);
+    this.permissions = injector.get(PermissionsService);
     this.background = injector.get(BackgroundService);
     this.menu = injector.get(MenuService);
     this.dashboard = injector.get(DashboardService);

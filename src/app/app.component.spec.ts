@@ -113,7 +113,7 @@ const ACCOUNT_WIRED = 'listen neuigkeitGelesen';
 
 /** Calls on the collaborators of a signed-in frame, which come with the account services. */
 const isAccountCall = (call: string) =>
-  /^(listen (menu|counters|einsatzGelesen|urlaubGelesen|openedTopics|fileDownloaded|detailGelesen|neuigkeitGelesen)|menu\.apply|background\.|pin\.|notifications\.|dashboard\.)/.test(
+  /^(listen (init|permissions|menu|counters|einsatzGelesen|urlaubGelesen|openedTopics|fileDownloaded|detailGelesen|neuigkeitGelesen)|init\.|permissions\.|menu\.apply|background\.|pin\.|notifications\.|dashboard\.|theme\.)/.test(
     call,
   );
 
@@ -278,21 +278,21 @@ describe('AppComponent start-up', () => {
       'app.resume',
       'app.backButton',
       'listen network',
-      'listen init',
-      'listen permissions',
       'listen settings',
       'translate.use de',
       'listen user',
-      'init.LoadItems',
-      'permissions.LoadItems',
       'menu.enable true',
       'nav.navigateRoot dashboard',
       `splash.hide ${SPLASH_FADE_MS}`,
       'update.checkAppVersion 1.4.2',
     ]);
-    // The account services, wired once they are in, then the loop for the user.
+    // The account services, wired once they are in, then the user's records and loop.
     expect(calls.filter(isAccountCall)).toEqual([
+      'listen init',
       'listen menu',
+      'listen permissions',
+      'menu.applyPermissons',
+      'menu.applyNotifications record',
       'menu.applyPermissons',
       'menu.applyNotifications record',
       'listen counters',
@@ -303,6 +303,8 @@ describe('AppComponent start-up', () => {
       'listen fileDownloaded',
       'listen detailGelesen',
       'listen neuigkeitGelesen',
+      'init.LoadItems',
+      'permissions.LoadItems',
       'background.start',
     ]);
   });
@@ -407,23 +409,13 @@ describe('AppComponent userChanged', () => {
     calls = [];
     user.next({ id: '1', fwToken: 'support' });
     expect(component.tempuser).toBe(true);
-    expect(calls).toEqual([
-      'init.LoadItems',
-      'permissions.LoadItems',
-      'menu.enable true',
-      'nav.navigateRoot dashboard',
-      'splash.hide 500',
-    ]);
-    // The first user brings the account services: wired, then the loop and the PIN.
+    expect(calls).toEqual(['menu.enable true', 'nav.navigateRoot dashboard', 'splash.hide 500']);
+    // The first user brings the account services: wired, then the records, the loop and the PIN.
     await accountWired();
     await vi.waitFor(() => expect(calls).toContain(`pin.open ${PinMode.Abfragen}`));
-    expect(calls.slice(5).filter((call) => !call.startsWith('listen '))).toEqual([
-      'menu.applyPermissons',
-      'menu.applyNotifications record',
-      'menu.applyNotifications record',
-      'background.start',
-      `pin.open ${PinMode.Abfragen}`,
-    ]);
+    expect(calls.slice(3).filter((call) => !call.startsWith('listen ') && !call.startsWith('menu.'))).toEqual(
+      ['init.LoadItems', 'permissions.LoadItems', 'background.start', `pin.open ${PinMode.Abfragen}`],
+    );
   });
 
   it.each<[string, User, boolean]>([

@@ -10,11 +10,9 @@ import { Einstellungen, Sprache } from '@app/core/config/einstellungen';
 import { EinstellungenService } from '@app/core/config/einstellungen.service';
 import { ENVIRONMENT } from '@app/core/config/environment.token';
 import type { InitRecord } from '@app/core/init/init-record';
-import { InitService } from '@app/core/init/init.service';
 import { Logger } from '@app/core/logging/logger.service';
 import { NetworkStatus } from '@app/core/network/network-status';
 import { NetworkStatusService } from '@app/core/network/network-status.service';
-import { PermissionsService } from '@app/core/permissions/permissions.service';
 import { loadPageBasics } from '@app/shared/page-basics';
 import type { AppInfo } from '@app/platform/app.adapter';
 import type { ListenerHandle } from '@app/platform/network.adapter';
@@ -85,8 +83,6 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly translate = inject(TranslateService);
-  private readonly initService = inject(InitService);
-  private readonly permissions = inject(PermissionsService);
   private readonly logger = inject(Logger);
 
   /** Set once the collaborators are loaded, right before the start-up runs. */
@@ -151,12 +147,6 @@ export class AppComponent implements OnInit, OnDestroy {
     this.listen(s.app.addResumeListener(() => this.resumed()));
     this.listen(s.app.addBackButtonListener(() => this.backButtonClicked()));
     add(this.networkStatus.status.subscribe((status) => this.networkStatusChanged(status)));
-    add(this.initService.getDataSource().subscribe((record) => this.updateTheme(record)));
-    add(
-      this.permissions.getDataSource().subscribe((record) => {
-        if (record) this.refreshMenu();
-      }),
-    );
     add(this.einstellungen.dataSource.subscribe((settings) => this.languageChanged(settings)));
     add(
       this.auth.user.subscribe((user) => {
@@ -177,7 +167,13 @@ export class AppComponent implements OnInit, OnDestroy {
   accountReady(a: AccountServices): void {
     const add = (subscription: Subscription) => this.subscriptions.add(subscription);
     this.account = a;
+    add(a.init.getDataSource().subscribe((record) => this.updateTheme(record)));
     add(a.menu.pages.subscribe((list) => this.updatePages(list)));
+    add(
+      a.permissions.getDataSource().subscribe((record) => {
+        if (record) this.refreshMenu();
+      }),
+    );
     this.refreshMenu();
     add(a.notifications.dataSource.subscribe((counters) => a.menu.applyNotifications(counters)));
     this.registerNotifications(a);
@@ -189,13 +185,13 @@ export class AppComponent implements OnInit, OnDestroy {
     this.signedIn = user !== null;
     if (user) {
       this.tempuser = user.fwToken !== undefined && user.fwToken !== null;
-      void this.initService.LoadItems();
-      void this.permissions.LoadItems();
       void this.menu.enable(true);
       void this.nav.navigateRoot('dashboard');
       // Unless the user has changed again by the time the account services are in.
       this.withAccount((a) => {
         if (this.auth.user.value !== user) return;
+        void a.init.LoadItems();
+        void a.permissions.LoadItems();
         a.background.start();
         this.checkPin(a);
       });
@@ -294,7 +290,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private resumed(): void {
     this.withAccount((a) => {
       this.checkPin(a);
-      void this.permissions.LoadItems();
+      void a.permissions.LoadItems();
       this.refreshDashboard(a);
     });
   }

@@ -9,7 +9,8 @@ import { User } from '@app/core/auth/user';
 import { Permission as P } from '@app/core/permissions/permission';
 import { PermissionsService } from '@app/core/permissions/permissions.service';
 import { UserSettings } from '@app/core/permissions/user-settings';
-import { AuthGuard, authGuard, authMatchGuard } from './auth.guard';
+import { authMatchGuard } from './auth-match.guard';
+import { AuthGuard, authGuard } from './auth.guard';
 
 interface GuardCase {
   label: string;
@@ -233,8 +234,10 @@ describe('AuthGuard', () => {
   });
 
   describe('canMatch, before the page module is loaded', () => {
-    const matched = (guard: AuthGuard, data?: Record<string, unknown>) => {
-      const result = TestBed.runInInjectionContext(() => authMatchGuard({ path: 'x', data } as Route, []));
+    /** The route function's answer (signed in it loads the guard first), checked against the guard's own. */
+    const matched = async (guard: AuthGuard, data?: Record<string, unknown>) => {
+      const answer = TestBed.runInInjectionContext(() => authMatchGuard({ path: 'x', data } as Route, []));
+      const result = await answer;
       expect(guard.canMatch({ path: 'x', data })).toEqual(result);
       return result instanceof UrlTree ? result.toString() : result;
     };
@@ -244,26 +247,28 @@ describe('AuthGuard', () => {
       ['a granted permission', { auth: [P.nachrichten] }, [P.nachrichten], true],
       ['no granted permission', { auth: [P.upload] }, [P.nachrichten], false],
       ['an empty list', { auth: [] }, [P.nachrichten], false],
-    ])('with a user decides as canActivate: %s', (_label, data, granted, expected) => {
+    ])('with a user decides as canActivate: %s', async (_label, data, granted, expected) => {
       const guard = create('25.01.02');
       settings.next({ Permissions: granted });
-      expect(matched(guard, data)).toBe(expected);
+      expect(await matched(guard, data)).toBe(expected);
       expect(guard.canActivate({ data: data ?? {} } as unknown as ActivatedRouteSnapshot)).toBe(expected);
     });
 
-    it('sends a signed-out start to "/login", also from a route without a list', () => {
+    it('sends a signed-out start to "/login" at once, also from a route without a list', async () => {
       const guard = create('25.01.02');
       user.next(null);
-      expect(matched(guard)).toBe('/login');
-      expect(matched(guard, { auth: [P.nachrichten] })).toBe('/login');
+      const answer = TestBed.runInInjectionContext(() => authMatchGuard({ path: 'x' } as Route, []));
+      expect(answer).toBeInstanceOf(UrlTree);
+      expect(await matched(guard)).toBe('/login');
+      expect(await matched(guard, { auth: [P.nachrichten] })).toBe('/login');
     });
 
-    it('without required sign-in decides by the list alone', () => {
+    it('without required sign-in decides by the list alone', async () => {
       loginRequired = false;
       const guard = create('25.01.02');
       user.next(null);
-      expect(matched(guard)).toBe(true);
-      expect(matched(guard, { auth: [P.nachrichten] })).toBe(false);
+      expect(await matched(guard)).toBe(true);
+      expect(await matched(guard, { auth: [P.nachrichten] })).toBe(false);
     });
   });
 });

@@ -3,7 +3,6 @@ import {
   ActivatedRouteSnapshot,
   CanActivate,
   CanActivateFn,
-  CanMatchFn,
   Route,
   Router,
   UrlTree,
@@ -89,9 +88,3 @@ export class AuthGuard implements CanActivate {
 
 /** The guard as a route function; the same single instance serves routes and the side menu. */
 export const authGuard: CanActivateFn = (route) => inject(AuthGuard).canActivate(route);
-
-/**
- * The guard as a match check: decided before the route's page module is loaded, so a route that
- * is not entered costs no download. Guarded routes of the route tables use this one.
- */
-export const authMatchGuard: CanMatchFn = (route) => inject(AuthGuard).canMatch(route);

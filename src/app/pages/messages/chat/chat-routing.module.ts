@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { authMatchGuard } from '@app/core/guard/auth.guard';
+import { authMatchGuard } from '@app/core/guard/auth-match.guard';
 import { ChatPage } from './chat.page';
 
 export const routes: Routes = [
