@@ -108,6 +108,9 @@ interface Options {
   native?: boolean;
 }
 
+/** How long a test waits for a lazily loaded chunk. */
+const LOAD_WAIT = { timeout: 10_000 };
+
 /** The last listener the account services attach once they are loaded. */
 const ACCOUNT_WIRED = 'listen neuigkeitGelesen';
 
@@ -226,7 +229,8 @@ function setup(options: Options = {}, screen = false) {
       { provide: ChatTopicsService, useValue: { getOpenedTopics: () => events.topics } },
     ],
   });
-  const accountWired = () => vi.waitFor(() => expect(calls).toContain(ACCOUNT_WIRED));
+  // The first load of the account chunk in a test run may take a while.
+  const accountWired = () => vi.waitFor(() => expect(calls).toContain(ACCOUNT_WIRED), LOAD_WAIT);
   const component = screen
     ? (undefined as unknown as AppComponent)
     : TestBed.runInInjectionContext(() => new AppComponent());
@@ -248,7 +252,7 @@ function setup(options: Options = {}, screen = false) {
     /** Starts the component and waits until the start-up has run (and, with a user, the account services are wired). */
     start: async () => {
       component.ngOnInit();
-      await vi.waitFor(() => expect(calls).toContain('listen user'));
+      await vi.waitFor(() => expect(calls).toContain('listen user'), LOAD_WAIT);
       if (user.value) await accountWired();
       await Promise.resolve();
     },
@@ -266,9 +270,9 @@ describe('AppComponent start-up', () => {
     const { start, update } = setup({ user: { id: '1', email: 'max@example.org' } });
 
     await start();
-    await vi.waitFor(() => expect(update.checkAppVersion).toHaveBeenCalled());
+    await vi.waitFor(() => expect(update.checkAppVersion).toHaveBeenCalled(), LOAD_WAIT);
 
-    await vi.waitFor(() => expect(calls).toContain('push.start'));
+    await vi.waitFor(() => expect(calls).toContain('push.start'), LOAD_WAIT);
 
     // The shell's own start-up, in order; push and update check wait for the platform.
     expect(calls.filter((call) => !isAccountCall(call) && call !== 'push.start')).toEqual([
@@ -552,7 +556,7 @@ describe('AppComponent resume', () => {
     calls = [];
     app.resume();
     // The PIN prompt comes with the account services, loaded for it now.
-    await vi.waitFor(() => expect(calls).toContain('permissions.LoadItems'));
+    await vi.waitFor(() => expect(calls).toContain('permissions.LoadItems'), LOAD_WAIT);
     expect(calls.filter((call) => /^(pin|permissions|dashboard)\./.test(call))).toEqual([
       `pin.open ${PinMode.Abfragen}`,
       'permissions.LoadItems',
@@ -645,7 +649,7 @@ describe('AppComponent screen', () => {
   it('shows the side menu only while a user is set', async () => {
     const { fixture, element, user } = await render({});
     fixture.detectChanges();
-    await vi.waitFor(() => expect(calls).toContain('listen user'));
+    await vi.waitFor(() => expect(calls).toContain('listen user'), LOAD_WAIT);
     fixture.detectChanges();
     expect(element.querySelector('ion-menu')).toBeNull();
     expect(element.querySelector('ion-router-outlet')?.id).toBe('main-content');
