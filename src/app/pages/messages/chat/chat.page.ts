@@ -142,6 +142,17 @@ export class ChatPage extends BasePage {
     this.doRefresh();
   }
 
+  /** The filter bar's two date fields: which end, its class and id suffix, and its label. */
+  readonly dateFields = [
+    { which: 'Von', name: 'von', label: 'Filter.From' },
+    { which: 'Bis', name: 'bis', label: 'Filter.To' },
+  ] as const;
+
+  /** The filter date of one end. */
+  filterDate(which: 'Von' | 'Bis'): string {
+    return which === 'Von' ? this.FilterVon : this.FilterBis;
+  }
+
   /** The picker's value of a filter date. */
   pickerValue(iso: string): string | undefined {
     return toPickerValue(iso);
