@@ -1,12 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import {
-  ActivatedRouteSnapshot,
-  CanActivate,
-  CanActivateFn,
-  Route,
-  Router,
-  UrlTree,
-} from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivate, CanActivateFn, Route, Router, UrlTree } from '@angular/router';
 
 import { AuthService } from '@app/core/auth/auth.service';
 import { ENVIRONMENT } from '@app/core/config/environment.token';
