@@ -12,7 +12,7 @@ import {
 import {
   acceptPrivacyAgreement,
   chooseLanguage,
-  currentPage,
+  expectOnPage,
   menuEntry,
   openSideMenu,
   signInAs,
@@ -31,8 +31,7 @@ async function signInMax(page: Page): Promise<void> {
 /** The page on screen is the dashboard again (the details went back). */
 async function expectBackOnDashboard(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(currentPage(page)).toHaveCount(1);
-  await expect(currentPage(page)).toHaveJSProperty('localName', 'app-dashboard');
+  await expectOnPage(page, 'app-dashboard');
 }
 
 /** Uncaught exceptions of the page. (Icons not yet drawn as SVGs fail to load, which is no fault here.) */

@@ -4,7 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { EventItem } from '../../demo-portal/src/events';
 import { PORTAL_URL } from './addresses';
-import { currentPage } from './menu';
+import { expectOnPage } from './menu';
 
 interface ItemFixture {
   Id: number;
@@ -89,8 +89,7 @@ export async function openEventDetails(
     history.pushState(withDates, '', '/event-details');
     dispatchEvent(new PopStateEvent('popstate', { state: withDates }));
   }, state);
-  await expect(currentPage(page)).toHaveCount(1);
-  await expect(currentPage(page)).toHaveJSProperty('localName', 'app-event-details');
+  await expectOnPage(page, 'app-event-details');
 }
 
 export const eventDetails = (page: Page): Locator => page.locator('app-event-details');

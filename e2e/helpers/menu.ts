@@ -122,6 +122,15 @@ export async function acceptPrivacyAgreement(page: Page): Promise<void> {
 export const currentPage = (page: Page): Locator =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
+/**
+ * Waits until the page with this tag is the only one on screen. While a transition runs, two
+ * pages are unhidden, so the target is awaited first and the leaving page's hiding after it.
+ */
+export async function expectOnPage(page: Page, tag: string): Promise<void> {
+  await expect(page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`)).toHaveCount(1);
+  await expect(currentPage(page)).toHaveCount(1);
+}
+
 export const menu = (page: Page): Locator => page.locator('ion-menu');
 export const sideMenu = (page: Page): Locator => menu(page).locator('app-side-menu');
 
