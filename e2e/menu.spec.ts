@@ -5,6 +5,7 @@ import {
   currentPage,
   type DemoLogin,
   expectedMenu,
+  expectOnPage,
   frameMenu,
   menuEntry,
   openMenuEntry,
@@ -51,6 +52,7 @@ test.describe('side menu', () => {
     await openMenuEntry(page, 'Downloads');
 
     await expect(page).toHaveURL(/\/dateien$/);
+    await expectOnPage(page, 'app-dateien');
     await expect(currentPage(page).locator('ion-title')).toHaveText('Downloads');
     // The dashboard was replaced, not stacked: no back button on the new page.
     await expect(currentPage(page).locator('ion-back-button')).toHaveCount(0);

@@ -5,6 +5,7 @@ import { dashboard } from './helpers/dashboard';
 import {
   frameMenu,
   currentPage,
+  expectOnPage,
   type DemoLogin,
   menu,
   openMenuEntry,
@@ -83,6 +84,7 @@ test.describe('theme', () => {
       await openSideMenu(page);
       await openMenuEntry(page, 'Einstellungen');
       await expect(page).toHaveURL(/\/einstellungen$/);
+      await expectOnPage(page, 'app-einstellungen');
 
       await expect.poll(() => toolbarBackground(page)).toBe(rgb(primary));
       // Written by the theme even where it falls back to the brand's colours.
