@@ -139,6 +139,8 @@ const menuIsOpen = (page: Page): Promise<boolean> =>
 
 /** Opens the side menu with the page's menu button and waits until its animation has ended. */
 export async function openSideMenu(page: Page): Promise<void> {
+  // Both pages of a running transition have a menu button.
+  await expect(currentPage(page)).toHaveCount(1);
   await currentPage(page).locator('ion-menu-button').click();
   await expect.poll(() => menuIsOpen(page)).toBe(true);
   await expect(sideMenu(page)).toBeVisible();
