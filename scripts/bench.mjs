@@ -4,7 +4,7 @@
 // times. Prints the medians of: the time to a usable login form, the bytes transferred before it,
 // and the time from tapping "Anmelden" to the dashboard's rows.
 // Usage: npm run bench [-- --no-build] [-- --root www] [-- --runs 5]
-// Binds ports 3100 and 8200: on a shared machine run it under the port lock.
+// Binds ports 3100 and 8200, or those in PORTAL_PORT and APP_PORT.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -12,6 +12,8 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { chromium } from '@playwright/test';
+
+import { HOST, portFrom, takenPorts } from './ports.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
@@ -24,9 +26,19 @@ const { values } = parseArgs({
   },
 });
 
-const HOST = '127.0.0.1';
-const PORTAL_PORT = 3100;
-const APP_PORT = 8200;
+let PORTAL_PORT, APP_PORT;
+try {
+  PORTAL_PORT = portFrom('PORTAL_PORT', 3100);
+  APP_PORT = portFrom('APP_PORT', 8200);
+} catch (err) {
+  console.error(err.message);
+  process.exit(1);
+}
+const taken = await takenPorts({ PORTAL_PORT, APP_PORT });
+if (taken.length) {
+  console.error(taken.join('\n'));
+  process.exit(1);
+}
 const APP_URL = `http://${HOST}:${APP_PORT}`;
 const CPU_SLOWDOWN = 4;
 const RUNS = Math.max(1, Number(values.runs) || 5);

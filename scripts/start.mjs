@@ -3,18 +3,23 @@
 // Ctrl-C stops both; when one of them ends, the other is stopped too.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { createConnection } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { BUILD_ENV } from './build.mjs';
+import { HOST, portalDefine, portFrom, takenPorts } from './ports.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
 
-const HOST = '127.0.0.1';
-const PORTAL_PORT = 3100;
-const APP_PORT = 8100;
+let PORTAL_PORT, APP_PORT;
+try {
+  PORTAL_PORT = portFrom('PORTAL_PORT', 3100);
+  APP_PORT = portFrom('APP_PORT', 8100);
+} catch (err) {
+  console.error(err.message);
+  process.exit(1);
+}
 const APP_URL = `http://${HOST}:${APP_PORT}/`;
 const PORTAL_MAIN = join('demo-portal', 'src', 'main.ts');
 const TSX = join('node_modules', 'tsx', 'dist', 'cli.mjs');
@@ -31,20 +36,9 @@ const serveConfigs = JSON.parse(readFileSync('angular.json', 'utf8')).projects?.
   ?.configurations;
 if (!serveConfigs?.demo) fail('angular.json has no serve configuration "demo".');
 
-function portInUse(port) {
-  return new Promise((resolve) => {
-    const socket = createConnection({ host: HOST, port });
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
-
-for (const port of [PORTAL_PORT, APP_PORT]) {
-  if (await portInUse(port)) fail(`Port ${port} on ${HOST} is already in use: stop what runs there first.`);
-}
+const taken = await takenPorts({ PORTAL_PORT, APP_PORT });
+if (taken.length) fail(taken.join('
+'));
 
 const children = new Map();
 let stopping = false;
@@ -119,6 +113,8 @@ start('app', [
   '--host',
   HOST,
   '--no-open',
+  '--define',
+  portalDefine(PORTAL_PORT),
 ]);
 
 // Once the app answers, repeat where to go and how to sign in, below the build output.

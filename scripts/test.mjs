@@ -6,6 +6,8 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { portFrom, takenPorts } from './ports.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
 
@@ -59,6 +61,19 @@ function readJson(file) {
   } catch {
     return undefined;
   }
+}
+
+// The browser tests bind the demo portal and the static app server: fail now, not after the build.
+try {
+  const taken = await takenPorts({
+    PORTAL_PORT: portFrom('PORTAL_PORT', 3100),
+    APP_PORT: portFrom('APP_PORT', 8200),
+  });
+  if (taken.length) throw new Error(taken.join('\n'));
+} catch (err) {
+  console.error(err.message);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
 }
 
 mkdirSync(REPORTS, { recursive: true });

@@ -1,7 +1,10 @@
 import type { Environment } from '@app/core/config/environment.model';
 
+/** The demo portal's address, set by the build scripts from PORTAL_PORT. */
+declare const DEMO_PORTAL_URL: string | undefined;
+
 // Demo build: a develop flavour whose test portal and develop proxy are the local demo portal.
-const DEMO = 'http://127.0.0.1:3100';
+const DEMO = typeof DEMO_PORTAL_URL === 'string' ? DEMO_PORTAL_URL : 'http://127.0.0.1:3100';
 
 export const environment: Environment = {
   name: 'develop',
