@@ -37,8 +37,7 @@ const serveConfigs = JSON.parse(readFileSync('angular.json', 'utf8')).projects?.
 if (!serveConfigs?.demo) fail('angular.json has no serve configuration "demo".');
 
 const taken = await takenPorts({ PORTAL_PORT, APP_PORT });
-if (taken.length) fail(taken.join('
-'));
+if (taken.length) fail(taken.join('\n'));
 
 const children = new Map();
 let stopping = false;
