@@ -33,4 +33,14 @@ export class LadeStundenService extends PagedBaseService<Stundentag, Stundenerfa
   getDataSource(): BehaviorSubject<Stundentag[]> {
     return this.dataSource;
   }
+
+  /** The last stored server list, checked record by record; empty when the store fails. */
+  async storedList(): Promise<Stundentag[]> {
+    try {
+      return this.mapData(this.checkList(await this.getCache(this.getCacheKey())));
+    } catch (err: unknown) {
+      this.logger.error(`${this.getServiceName()}: stored hours unreadable`, err);
+      return [];
+    }
+  }
 }
