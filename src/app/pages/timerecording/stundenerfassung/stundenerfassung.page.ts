@@ -187,22 +187,10 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
     void this.ladeAlleStunden();
   }
 
-  /**
-   * Loads the hours of the window page by page while the last server page was full, so the marks,
-   * the day tap and the form see every record of the window.
-   */
+  /** Loads every hours page of the window; an older refresh stops paging. */
   protected async ladeAlleStunden(): Promise<void> {
     const refresh = ++this.#refresh;
-    const service = this.ladeStundenService;
-    service.reset();
-    let offset = 0;
-    for (let page = 0; page < MAX_HOURS_PAGES; page++) {
-      await service.LoadItems(this.filter);
-      if (refresh !== this.#refresh) return;
-      // No answer, or the last page was not full: the window is complete (or must wait).
-      if (service.serverOffset === offset || !service.serverHasMore) return;
-      offset = service.serverOffset;
-    }
+    await this.ladeStundenService.loadAll(this.filter, MAX_HOURS_PAGES, () => refresh === this.#refresh);
   }
 
   /** Rebuilds the day list (single mode) and the day marks from a published server list and the device. */
