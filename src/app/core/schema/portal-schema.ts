@@ -11,6 +11,7 @@ import {
   minValue,
   nonEmpty,
   nullish,
+  type NullishSchema,
   number,
   type ObjectEntries,
   pipe,
@@ -196,18 +197,21 @@ function sweepAbsent(value: unknown, at: string, warnings: string[], prefix = ''
 
 /**
  * A display member: the portal may leave it out or send null; a value of the wrong type counts as
- * not sent (a warning names its path) while the rest of the record stays.
+ * not sent (a warning names its path) while the rest of the record stays. With `missing`, a member
+ * left out, null or of the wrong type reads as that value.
  */
-export function display<T>(schema: PortalSchema<T>) {
-  return nullish(
-    pipe(
-      anyValue(),
-      transform((value: unknown): T => {
-        const result = safeParse(schema, value);
-        return result.success ? result.output : (ABSENT as T);
-      }),
-    ),
+export function display<T>(schema: PortalSchema<T>): NullishSchema<PortalSchema<T>, undefined>;
+export function display<T>(schema: PortalSchema<T>, missing: T): NullishSchema<PortalSchema<T>, () => T>;
+export function display<T>(schema: PortalSchema<T>, missing?: T) {
+  const absent = (missing === undefined ? ABSENT : missing) as T;
+  const member: PortalSchema<T> = pipe(
+    anyValue(),
+    transform((value: unknown): T => {
+      const result = safeParse(schema, value);
+      return result.success ? result.output : absent;
+    }),
   );
+  return missing === undefined ? nullish(member) : nullish(member, () => missing);
 }
 
 /** A text that the portal may also send as a number; a number is kept as its text ("4711"). */
