@@ -110,16 +110,14 @@ export function checkList<T>(item: PortalSchema<T>): DataCheck<T[]> {
   return (data, warn) => run(list, data, warn);
 }
 
-/** The items of the right shape (display members of the wrong type removed), the others reported. */
+/** The items of the right shape; the others are reported. */
 function keptItems<T>(item: PortalSchema<T>, items: unknown[]): T[] {
   const kept: T[] = [];
   const records = expectsRecord(item);
   items.forEach((value, index) => {
     const result = records && Array.isArray(value) ? undefined : safeParse(item, value);
     if (result?.success) {
-      const output = result.output;
-      if (droppedItems) sweepAbsent(output, '', droppedItems, `list item ${index}: `);
-      kept.push(output);
+      kept.push(result.output);
       return;
     }
     const at = result ? issuePaths(result.issues) : '(record)';
@@ -178,19 +176,19 @@ export function checkItems<T>(item: PortalSchema<T>, items: unknown[], warn: Che
 const ABSENT: unique symbol = Symbol('absent member');
 
 /** Removes the absent display members from a checked value, one warning (the member's path) each. */
-function sweepAbsent(value: unknown, at: string, warnings: string[], prefix = ''): void {
+function sweepAbsent(value: unknown, at: string, warnings: string[]): void {
   const inner = (key: string | number) => (at === '' ? String(key) : `${at}.${key}`);
   if (Array.isArray(value)) {
-    value.forEach((item, index) => sweepAbsent(item, inner(index), warnings, prefix));
+    value.forEach((item, index) => sweepAbsent(item, inner(index), warnings));
     return;
   }
   if (!isRecord(value)) return;
   for (const [key, member] of Object.entries(value)) {
     if (member === ABSENT) {
       delete value[key];
-      warnings.push(`${prefix}member ${inner(key)} of the wrong type ignored`);
+      warnings.push(`member ${inner(key)} of the wrong type ignored`);
     } else {
-      sweepAbsent(member, inner(key), warnings, prefix);
+      sweepAbsent(member, inner(key), warnings);
     }
   }
 }

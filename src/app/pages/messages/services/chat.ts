@@ -2,6 +2,7 @@ import { looseObject, number, string, union } from 'valibot';
 
 import { ListRequest, RequestFilter } from '@app/core/filters/request-filter';
 import {
+  answerList,
   display,
   displayFlag,
   displayNumber,
@@ -68,16 +69,29 @@ export const ChatNachrichtSchema: PortalSchema<ChatNachricht> = looseObject({
   Richtung: displayText,
 });
 
-/** A topic: `ID` is its key; other members of another type count as absent. */
-export const ChatThemaSchema: PortalSchema<ChatThema> = looseObject({
+const THEMA = {
   ID: optional(IdKey),
   Typ: display(union([number(), string()])),
   Beschreibung: displayText,
   Datum: displayText,
   Status: displayText,
   Ungelesen: displayNumber,
-  Nachrichten: display(lenientList(ChatNachrichtSchema)),
   Favorit: displayFlag,
+};
+
+/** A topic of the topic list: `ID` is its key; other members of another type count as absent. */
+export const ChatThemaSchema: PortalSchema<ChatThema> = looseObject({
+  ...THEMA,
+  Nachrichten: display(lenientList(ChatNachrichtSchema)),
+});
+
+/**
+ * A topic with its conversation: the messages are what the answer is about, so messages that are no
+ * list, or a list without one message of the right shape, make the answer of the wrong shape.
+ */
+export const ChatGespraechSchema: PortalSchema<ChatThema> = looseObject({
+  ...THEMA,
+  Nachrichten: optional(answerList(ChatNachrichtSchema)),
 });
 
 /** True for a group topic: `Typ` 2, as number or text. */

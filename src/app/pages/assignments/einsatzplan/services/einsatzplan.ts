@@ -58,12 +58,15 @@ export const EinsatzplanSchema = looseObject({
 });
 export type Einsatzplan = Checked<typeof EinsatzplanSchema>;
 
-/** A shift's details: one record per person. Empty until a record is published. */
+/**
+ * A shift's details: one record per person. Empty until a record is published. The staff are what
+ * the details are about: staff that are no list make the record of the wrong shape.
+ */
 export const EinsatzplanDetailsSchema = looseObject({
   JobID: optional(Kennung),
   JobDBID: optional(Kennung),
   ...schicht,
-  Mitarbeiter: display(lenientList(EinsatzplanMitarbeiterSchema)),
+  Mitarbeiter: optional(lenientList(EinsatzplanMitarbeiterSchema)),
 });
 export type EinsatzplanDetails = Checked<typeof EinsatzplanDetailsSchema>;
 
