@@ -87,7 +87,13 @@ describe('EventDetailsService records', () => {
 
   const person = { Nachname: 'Muster', Vorname: 'Max', Telefon1: '0170 1234' };
   const kunde = { Name: 'Messe Nord', Plz: '45131', Ort: 'Essen' };
-  const good = { Eventtitel: 'Messe', Jobtitel: 'Aufbau', EndeOffen: false, Kunde: kunde, Mitarbeiter: [person] };
+  const good = {
+    Eventtitel: 'Messe',
+    Jobtitel: 'Aufbau',
+    EndeOffen: false,
+    Kunde: kunde,
+    Mitarbeiter: [person],
+  };
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['a numeric title', { Eventtitel: 5 }, { Eventtitel: undefined }],
@@ -112,7 +118,9 @@ describe('EventDetailsService records', () => {
     for (const key of Object.keys(expected)) if (expected[key] === undefined) delete expected[key];
     expect(service.getValue()).toEqual(expected);
     expect(JSON.parse(localStorage.getItem('EventDetailsService_8_1') ?? 'null')).toEqual(expected);
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^EventDetailsService: member .* of the wrong type ignored$/));
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^EventDetailsService: member .* of the wrong type ignored$/),
+    );
   });
 
   it('structured members of another shape count as absent; persons that are no record are dropped', async () => {

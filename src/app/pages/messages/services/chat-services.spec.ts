@@ -134,7 +134,12 @@ describe('ChatMessagesService', () => {
       ({
         Data: {
           ID: 501,
-          Nachrichten: [null, { Inhalt: 'weg', Timestamp: '1' }, { Inhalt: 5, Timestamp: 2 }, { Inhalt: 'ok', Timestamp: 3 }],
+          Nachrichten: [
+            null,
+            { Inhalt: 'weg', Timestamp: '1' },
+            { Inhalt: 5, Timestamp: 2 },
+            { Inhalt: 'ok', Timestamp: 3 },
+          ],
         },
       }) as RestResponse;
     await service.LoadItems(messagesFilter(501));

@@ -204,13 +204,21 @@ describe('paged hours services', () => {
 
   it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined]>([
     ['no order number', { Auftragnr: null }, { ...shownOrder, Auftragnr: null }],
-    ['no place-of-work number', { Einsortnr: undefined }, { Auftragnr: 4711, Bezeichn: 'Lager', Projektnr: 'P-1' }],
-    ['only nulls', { Auftragnr: null, Einsortnr: null, Bezeichn: null, Projektnr: null }, {
-      Auftragnr: null,
-      Einsortnr: null,
-      Bezeichn: null,
-      Projektnr: null,
-    }],
+    [
+      'no place-of-work number',
+      { Einsortnr: undefined },
+      { Auftragnr: 4711, Bezeichn: 'Lager', Projektnr: 'P-1' },
+    ],
+    [
+      'only nulls',
+      { Auftragnr: null, Einsortnr: null, Bezeichn: null, Projektnr: null },
+      {
+        Auftragnr: null,
+        Einsortnr: null,
+        Bezeichn: null,
+        Projektnr: null,
+      },
+    ],
     ['a numeric project number', { Projektnr: 100 }, { ...shownOrder, Projektnr: '100' }],
     ['a numeric job description', { Bezeichn: 5 }, { Auftragnr: 4711, Einsortnr: 1, Projektnr: 'P-1' }],
     ['an order number with a letter', { Auftragnr: '4712x' }, undefined],
@@ -219,7 +227,10 @@ describe('paged hours services', () => {
     const auftrag: Record<string, unknown> = { ...shownOrder, ...change };
     for (const key of Object.keys(auftrag)) if (auftrag[key] === undefined) delete auftrag[key];
     const days = [tag('2024-03-04', { Auftrag: auftrag }), tag('2024-03-05', { Auftrag: shownOrder })];
-    bed.rest.autoAnswer = () => ({ Code: 0, Data: { List: [{ Jahr: 2024, Monat: 3, Summe: 16, Tage: days }] } });
+    bed.rest.autoAnswer = () => ({
+      Code: 0,
+      Data: { List: [{ Jahr: 2024, Monat: 3, Summe: 16, Tage: days }] },
+    });
     await service.LoadItems(new StundenuebersichtRequest());
     const [month] = service.dataSource.value;
     expect(month.Tage?.map((day) => day.Datum)).toEqual(days.map((day) => day.Datum));
@@ -231,7 +242,12 @@ describe('paged hours services', () => {
     const service = TestBed.inject(StundenuebersichtService);
     bed.rest.autoAnswer = () => ({
       Code: 0,
-      Data: { List: [{ Jahr: 2024, Monat: 3, Summe: '16', Tage: [tag('2024-03-04')] }, { Jahr: 2024, Monat: 2, Tage: 'x' }] },
+      Data: {
+        List: [
+          { Jahr: 2024, Monat: 3, Summe: '16', Tage: [tag('2024-03-04')] },
+          { Jahr: 2024, Monat: 2, Tage: 'x' },
+        ],
+      },
     });
     await service.LoadItems(new StundenuebersichtRequest());
     expect(service.dataSource.value).toEqual([
@@ -261,10 +277,26 @@ describe('paged hours services', () => {
     ['an order number with a letter', { Auftragnr: '4712x' }, null],
     ['a fractional order number', { Auftragnr: 4711.5 }, null],
     ['a place-of-work number that is a flag', { Einsortnr: true }, null],
-    ['a numeric project number', { Projekte: [{ Projektnr: 100 }] }, { ...order, Projekte: [{ Projektnr: '100' }] }],
-    ['a project number that is a flag', { Projekte: [{ Projektnr: true }, { Projektnr: 'P-2' }] }, { ...order, Projekte: [{ Projektnr: 'P-2' }] }],
-    ['a numeric customer name', { Kundname: 17 }, { Auftragnr: 4711, Einsortnr: 1, Projekte: order.Projekte }],
-    ['projects that are a text', { Projekte: 'keine' }, { Auftragnr: 4711, Einsortnr: 1, Kundname: 'Müller' }],
+    [
+      'a numeric project number',
+      { Projekte: [{ Projektnr: 100 }] },
+      { ...order, Projekte: [{ Projektnr: '100' }] },
+    ],
+    [
+      'a project number that is a flag',
+      { Projekte: [{ Projektnr: true }, { Projektnr: 'P-2' }] },
+      { ...order, Projekte: [{ Projektnr: 'P-2' }] },
+    ],
+    [
+      'a numeric customer name',
+      { Kundname: 17 },
+      { Auftragnr: 4711, Einsortnr: 1, Projekte: order.Projekte },
+    ],
+    [
+      'projects that are a text',
+      { Projekte: 'keine' },
+      { Auftragnr: 4711, Einsortnr: 1, Kundname: 'Müller' },
+    ],
   ])('an hours-entry order with %s', async (_case, change, shown) => {
     const service = TestBed.inject(LadeAuftraegeService);
     const other = { Auftragnr: 4712, Einsortnr: 2 };

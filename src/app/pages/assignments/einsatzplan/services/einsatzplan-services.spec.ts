@@ -282,7 +282,12 @@ describe('shift plan services', () => {
       bed.rest.next().answer({
         Data: {
           ...record,
-          Mitarbeiter: [null, { Personalnr: true }, { Personalnr: '1', IstPauseGes: '0.5' }, { Personalnr: '2' }],
+          Mitarbeiter: [
+            null,
+            { Personalnr: true },
+            { Personalnr: '1', IstPauseGes: '0.5' },
+            { Personalnr: '2' },
+          ],
         },
       });
       await settle();
