@@ -201,8 +201,9 @@ describe('LadeUrlaubService', () => {
     await service.LoadItems(new UrlaubsantragFilter({ status: '0' }));
     expect(paths).toEqual(['/api/v1/urlaub/ladeUrlaub']);
     expect(sent).toEqual([{ Filter: { Offset: 0, Limit: 30, Fields: { status: '0' } } }]);
-    const { Von: _von, ...withoutVon } = good;
-    const shown = [good, { ...withoutVon, Id: 2 }, { ...good, Id: 3 }];
+    const withoutVon: Record<string, unknown> = { ...good, Id: 2 };
+    delete withoutVon['Von'];
+    const shown = [good, withoutVon, { ...good, Id: 3 }];
     expect(service.dataSource.value).toEqual(shown);
     expect(JSON.parse(bed.kv.entries.get('LadeUrlaubService') ?? '[]')).toEqual(shown);
   });
