@@ -70,6 +70,23 @@ test.describe('hours overview', () => {
     expect(offsets).toEqual([0, 1, 2, 3]);
   });
 
+  test('a day whose order has no number stays; only the rows of its set members show', async ({
+    page,
+    portal,
+  }) => {
+    await startSignedIn(page, portal, ERIKA);
+    await openOverview(page);
+    // The demo portal names the order of each month's first day of work without its numbers.
+    const days = overviewPage(page).locator('button.tag');
+    await expect(days.first()).toBeVisible();
+    await days.first().click();
+    const details = overviewPage(page).locator('.details').first();
+    await expect(details.locator('h3').first()).toHaveText('Einsatzdetails');
+    await expect(details.locator('dt')).toContainText(['Job', 'Kunde']);
+    await expect(details.locator('dt', { hasText: 'Auftragnr' })).toHaveCount(0);
+    await expect(details.locator('.arbeit .periode')).toHaveCount(2);
+  });
+
   test('a picked month stays across leaving the page; the reset removes it', async ({ page, portal }) => {
     await startSignedIn(page, portal, ERIKA);
     await openOverview(page);

@@ -276,6 +276,23 @@ function ladeStunden(context: OperationContext): OperationResult {
   return page(data, list);
 }
 
+/**
+ * The overview's days: on the first day of work of each month the portal names the order without
+ * its number and place of work (`Auftragnr` null, no `Einsortnr`), as it may for an ended order.
+ */
+export function overviewRecords(now = Date.now()): DayRecord[] {
+  const months = new Set<string>();
+  return dayRecords(now).map((record) => {
+    const month = record.Datum.slice(0, 7);
+    if (months.has(month) || record.Fehlzeit || !record.Auftrag || record.Arbeitszeiten.length === 0) {
+      return record;
+    }
+    months.add(month);
+    const { Einsortnr: _einsortnr, ...order } = record.Auftrag;
+    return { ...record, Auftrag: { ...order, Auftragnr: null } };
+  });
+}
+
 /** The month of the first of `first` with the recorded days in it. */
 function month(first: Day, records: DayRecord[]): Month {
   const prefix = `${first.y}-${pad(first.m)}-`;
@@ -298,7 +315,7 @@ function ladeUebersicht({ data }: OperationContext): OperationResult {
   if (jahr === null || monat === null || (monat !== undefined && (monat < 1 || monat > 12))) {
     return refused('jahr und monat müssen ganze Zahlen sein.');
   }
-  const records = dayRecords();
+  const records = overviewRecords();
   if (jahr !== undefined && monat !== undefined) {
     return page(data, [month({ y: jahr, m: monat, d: 1 }, records)]);
   }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { dayOf, dayRecords, localText, OVERVIEW_MONTHS } from '../src/stunden';
+import { dayOf, dayRecords, localText, OVERVIEW_MONTHS, overviewRecords } from '../src/stunden';
 import { envelope, expectedHash, FORM, tenantHeaders, usePortal } from './helpers';
 
 const t = usePortal();
@@ -49,6 +49,22 @@ describe('hours data', () => {
     assert.ok(records.some((r) => r.Auftrag?.['Projektnr'] === 'P-200'));
     const work = records.find((r) => !r.Fehlzeit && r.Arbeitszeiten.length === 2);
     assert.ok(work && work.Pausenzeiten.every((p) => typeof p.Stunden === 'number'));
+  });
+
+  it("the overview names the order of each month's first day of work without its numbers", () => {
+    const records = dayRecords();
+    const overview = overviewRecords();
+    assert.equal(overview.length, records.length);
+    const open = overview.filter((r) => r.Auftrag !== null && r.Auftrag['Auftragnr'] === null);
+    const months = new Set(records.filter((r) => r.Arbeitszeiten.length > 0).map((r) => r.Datum.slice(0, 7)));
+    assert.equal(open.length, months.size);
+    for (const day of open) {
+      assert.ok(!('Einsortnr' in day.Auftrag!));
+      assert.equal(typeof day.Auftrag!['Kundname'], 'string');
+      assert.ok(day.Arbeitszeiten.length > 0 && day.Stunden > 0);
+    }
+    // The hours-entry list keeps every order's numbers.
+    assert.ok(records.every((r) => r.Auftrag === null || typeof r.Auftrag['Auftragnr'] === 'number'));
   });
 
   it('ladeStunden narrows by plain days, instants and order number, 30 per page', async () => {

@@ -82,7 +82,7 @@ export abstract class PagedBaseService<T, R extends PagedRequest = PagedRequest>
     const stored = await this.getCache(this.getCacheKey(request));
     // The store answers late: a server page, a reset or another read may have come meanwhile.
     if (!isCurrent() || !this.enableCache || this.cacheOffset !== offset) return;
-    const slice = this.mapData(this.checkList(stored)).slice(offset, offset + limit);
+    const slice = this.mapData(this.checkList(stored) ?? []).slice(offset, offset + limit);
     this.logger.debug(name, 'Response Cache', slice);
     this.cacheHasMore = slice.length === limit;
     const shown = offset === 0 ? [] : this.getDataSource().value;
@@ -101,7 +101,10 @@ export abstract class PagedBaseService<T, R extends PagedRequest = PagedRequest>
     if (!Array.isArray(list)) return;
     // Another page or a reset came in between: this answer is stale.
     if (!isCurrent() || offset !== this.serverOffset) return;
-    const page = this.mapData(this.checkList(list));
+    const checked = this.checkList(list);
+    // Items of which none has the right shape: a bad answer, the shown list and its copy stay.
+    if (checked === undefined) return;
+    const page = this.mapData(checked);
     this.serverOffset = this.cacheOffset = offset + limit;
     this.serverHasMore = this.cacheHasMore = page.length === limit;
     this.enableCache = false;
@@ -152,8 +155,8 @@ export abstract class PagedBaseService<T, R extends PagedRequest = PagedRequest>
     return () => sameAccount() && sequence === this.#sequence;
   }
 
-  /** The raw items that match `itemSchema`. */
-  protected checkList(list: unknown[]): unknown[] {
+  /** The raw items that match `itemSchema`; undefined when there are items but none matches. */
+  protected checkList(list: unknown[]): unknown[] | undefined {
     if (!this.itemSchema) return list;
     return checkItems(this.itemSchema, list, (text) => this.logger.warn(`${this.getServiceName()}: ${text}`));
   }

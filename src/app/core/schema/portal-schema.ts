@@ -1,15 +1,26 @@
 import {
   array,
+  boolean,
   custom,
+  finite,
   getDotPath,
   type GenericSchema,
   type InferOutput,
+  integer,
   looseObject,
+  minValue,
+  nonEmpty,
   nullish,
+  type NullishSchema,
+  number,
   type ObjectEntries,
   pipe,
+  rawTransform,
+  regex,
   safeParse,
+  string,
   transform,
+  union,
   unknown as anyValue,
 } from 'valibot';
 
@@ -46,8 +57,10 @@ function run<T>(schema: PortalSchema<T>, data: unknown, warn: CheckWarn): T | un
       warn(`answer of the wrong shape ignored (at ${issuePaths(result.issues)})`);
       return undefined;
     }
+    const output = result.output;
+    sweepAbsent(output, '', droppedItems);
     for (const text of droppedItems) warn(text);
-    return result.output;
+    return output;
   } finally {
     droppedItems = outer;
   }
@@ -88,10 +101,31 @@ export function looseRecord<const E extends ObjectEntries>(entries: E) {
   return pipe(custom<Record<string, unknown>>(isRecord), looseObject(entries));
 }
 
-/** Checks a list: a value that is no list is rejected, items of the wrong shape are dropped. */
+/**
+ * Checks a list answer: a value that is no list is rejected, items of the wrong shape are dropped,
+ * and a list with items of which none has the right shape is rejected as a whole.
+ */
 export function checkList<T>(item: PortalSchema<T>): DataCheck<T[]> {
-  const list = lenientList(item);
+  const list = answerList(item);
   return (data, warn) => run(list, data, warn);
+}
+
+/** The items of the right shape; the others are reported. */
+function keptItems<T>(item: PortalSchema<T>, items: unknown[]): T[] {
+  const kept: T[] = [];
+  const records = expectsRecord(item);
+  items.forEach((value, index) => {
+    const result = records && Array.isArray(value) ? undefined : safeParse(item, value);
+    if (result?.success) {
+      kept.push(result.output);
+      return;
+    }
+    const at = result ? issuePaths(result.issues) : '(record)';
+    droppedItems?.push(
+      `list item ${index} of the wrong shape dropped${at === '(record)' ? '' : ` (at ${at})`}`,
+    );
+  });
+  return kept;
 }
 
 /**
@@ -101,21 +135,22 @@ export function checkList<T>(item: PortalSchema<T>): DataCheck<T[]> {
 export function lenientList<T>(item: PortalSchema<T>): PortalSchema<T[]> {
   return pipe(
     array(anyValue()),
-    transform((items: unknown[]) => {
-      const kept: T[] = [];
-      const records = expectsRecord(item);
-      items.forEach((value, index) => {
-        const result = records && Array.isArray(value) ? undefined : safeParse(item, value);
-        if (result?.success) {
-          kept.push(result.output);
-          return;
-        }
-        const at = result ? issuePaths(result.issues) : '(record)';
-        droppedItems?.push(
-          `list item ${index} of the wrong shape dropped${at === '(record)' ? '' : ` (at ${at})`}`,
-        );
-      });
-      return kept;
+    transform((items: unknown[]) => keptItems(item, items)),
+  );
+}
+
+/**
+ * A list that is what an answer is about: like `lenientList`, but items of which none has the
+ * right shape make the list (and so the answer) of the wrong shape, so the held list stays.
+ */
+export function answerList<T>(item: PortalSchema<T>): PortalSchema<T[]> {
+  return pipe(
+    array(anyValue()),
+    rawTransform<unknown[], T[]>(({ dataset, addIssue, NEVER }) => {
+      const kept = keptItems(item, dataset.value);
+      if (kept.length > 0 || dataset.value.length === 0) return kept;
+      addIssue({ message: 'no item of the right shape' });
+      return NEVER as unknown as T[];
     }),
   );
 }
@@ -123,7 +158,70 @@ export function lenientList<T>(item: PortalSchema<T>): PortalSchema<T[]> {
 /** A member the portal may leave out or send as null. */
 export const optional = nullish;
 
-/** Checks each raw item of a list on its own: the items of the right shape, a warning per dropped one. */
-export function checkItems<T>(item: PortalSchema<T>, items: unknown[], warn: CheckWarn): T[] {
-  return run(lenientList(item), items, warn) ?? [];
+/**
+ * Checks each raw item of a list answer on its own: the items of the right shape, a warning per
+ * dropped one; undefined (a bad answer) when there are items but none of the right shape.
+ */
+export function checkItems<T>(item: PortalSchema<T>, items: unknown[], warn: CheckWarn): T[] | undefined {
+  return run(answerList(item), items, warn);
 }
+
+/*
+ * Members of a record are keys or display members. A key (what the app identifies, matches or sends
+ * back by) of the wrong type makes its record of the wrong shape: a list drops the item, a record
+ * answer is refused. A display member of the wrong type counts as not sent and the rest is shown.
+ */
+
+/** Stands for a display member of the wrong type until the check ends; then the member is removed. */
+const ABSENT: unique symbol = Symbol('absent member');
+
+/** Removes the absent display members from a checked value, one warning (the member's path) each. */
+function sweepAbsent(value: unknown, at: string, warnings: string[]): void {
+  const inner = (key: string | number) => (at === '' ? String(key) : `${at}.${key}`);
+  if (Array.isArray(value)) {
+    value.forEach((item, index) => sweepAbsent(item, inner(index), warnings));
+    return;
+  }
+  if (!isRecord(value)) return;
+  for (const [key, member] of Object.entries(value)) {
+    if (member === ABSENT) {
+      delete value[key];
+      warnings.push(`member ${inner(key)} of the wrong type ignored`);
+    } else {
+      sweepAbsent(member, inner(key), warnings);
+    }
+  }
+}
+
+/**
+ * A display member: the portal may leave it out or send null; a value of the wrong type counts as
+ * not sent (a warning names its path) while the rest of the record stays. With `missing`, a member
+ * left out, null or of the wrong type reads as that value.
+ */
+export function display<T>(schema: PortalSchema<T>): NullishSchema<PortalSchema<T>, undefined>;
+export function display<T>(schema: PortalSchema<T>, missing: T): NullishSchema<PortalSchema<T>, () => T>;
+export function display<T>(schema: PortalSchema<T>, missing?: T) {
+  const absent = (missing === undefined ? ABSENT : missing) as T;
+  const member: PortalSchema<T> = pipe(
+    anyValue(),
+    transform((value: unknown): T => {
+      const result = safeParse(schema, value);
+      return result.success ? result.output : absent;
+    }),
+  );
+  return missing === undefined ? nullish(member) : nullish(member, () => missing);
+}
+
+/** A text that the portal may also send as a number; a number is kept as its text ("4711"). */
+export const NumberText = union([string(), pipe(number(), finite(), transform(String))]);
+
+/** Display members of one type each: see `display`. */
+export const displayText = display(string());
+export const displayNumber = display(number());
+export const displayFlag = display(boolean());
+
+/** A key that is a whole number, sent as a number (4711) or as its digits ("4711"); "4711x" is none. */
+export const NumberKey = union([pipe(number(), integer(), minValue(0)), pipe(string(), regex(/^\d+$/))]);
+
+/** A key that is a number or a text that is not empty, passed on as sent. */
+export const IdKey = union([pipe(number(), finite()), pipe(string(), nonEmpty())]);

@@ -159,19 +159,14 @@ describe('LadeUrlaubsartenService', () => {
     ['Data null', null],
     ['a type without Kurz', [{ Text: 'Ohne Code' }]],
     ['Art a flag', [{ Kurz: 'U', Text: 'Urlaub', Art: true }]],
-  ])('%s: the list shown and stored stays (wrong items dropped)', async (_, data) => {
+  ])('%s: the list shown and stored stays', async (_, data) => {
     localStorage.setItem('LadeUrlaubsartenService', JSON.stringify(types));
     const service = TestBed.inject(LadeUrlaubsartenService);
     bed.rest.autoAnswer = () => ({ Code: 0, Data: data });
     await service.LoadItems(new UrlaubsantragFilter());
-    const shown = service.getValue();
-    // A list whose only item is wrong comes out empty, which the form ignores.
-    if (!Array.isArray(data)) {
-      expect(shown).toEqual(types);
-      expect(JSON.parse(localStorage.getItem('LadeUrlaubsartenService') ?? 'null')).toEqual(types);
-    } else {
-      expect(shown).toEqual([]);
-    }
+    // A list with items of which none is of the right shape is a bad answer like any other.
+    expect(service.getValue()).toEqual(types);
+    expect(JSON.parse(localStorage.getItem('LadeUrlaubsartenService') ?? 'null')).toEqual(types);
   });
 });
 
@@ -184,7 +179,7 @@ describe('LadeUrlaubService', () => {
     service = TestBed.inject(LadeUrlaubService);
   });
 
-  it('sends the filter with the page offset and drops listed requests of the wrong shape', async () => {
+  it('sends the filter with the page offset, drops requests with a wrong key, hides wrong members', async () => {
     const good = { Id: 1, Von: '2026-02-02T00:00:00', Bis: '2026-02-06T00:00:00', Status: 'Beantragt' };
     const paths = trackPaths(bed);
     const sent: unknown[] = [];
@@ -192,14 +187,25 @@ describe('LadeUrlaubService', () => {
       sent.push(envelope.Data);
       return {
         Code: 0,
-        Data: { List: [null, good, { ...good, Id: 2, Von: 20260202 }, { ...good, Gelesen: 'nein' }] },
+        Data: {
+          List: [
+            null,
+            good,
+            { ...good, Id: true },
+            { ...good, Id: 2, Von: 20260202 },
+            { ...good, Id: 3, Gelesen: 'nein' },
+          ],
+        },
       };
     };
     await service.LoadItems(new UrlaubsantragFilter({ status: '0' }));
     expect(paths).toEqual(['/api/v1/urlaub/ladeUrlaub']);
     expect(sent).toEqual([{ Filter: { Offset: 0, Limit: 30, Fields: { status: '0' } } }]);
-    expect(service.dataSource.value).toEqual([good]);
-    expect(JSON.parse(bed.kv.entries.get('LadeUrlaubService') ?? '[]')).toEqual([good]);
+    const withoutVon: Record<string, unknown> = { ...good, Id: 2 };
+    delete withoutVon['Von'];
+    const shown = [good, withoutVon, { ...good, Id: 3 }];
+    expect(service.dataSource.value).toEqual(shown);
+    expect(JSON.parse(bed.kv.entries.get('LadeUrlaubService') ?? '[]')).toEqual(shown);
   });
 
   it('an answer whose Data is a text changes nothing', async () => {

@@ -1,7 +1,7 @@
 import { boolean, type InferOutput, looseObject, number, string, union } from 'valibot';
 
 import { RequestFilter } from '@app/core/filters/request-filter';
-import { optional } from '@app/core/schema/portal-schema';
+import { display, displayFlag, displayText, IdKey, optional } from '@app/core/schema/portal-schema';
 
 /** Status texts of a leave request as the server sends them. */
 export const UrlaubStatus = {
@@ -11,32 +11,35 @@ export const UrlaubStatus = {
   Storniert: 'Storniert',
 } as const;
 
-/** A leave request: as listed by the server, as the new-request page builds it, and as queued. */
+/**
+ * A leave request: as listed by the server, as the new-request page builds it, and as queued. `Id`
+ * and `Uuid` are its keys; any other member of another type counts as absent by itself.
+ */
 export const UrlaubsantragSchema = looseObject({
   /** The server's identifier; absent until the server has accepted the request. */
-  Id: optional(union([number(), string()])),
+  Id: optional(IdKey),
   /** Made once on the device for every new request. */
   Uuid: optional(string()),
   /** `Kurz` code of the leave type. */
-  Art: optional(string()),
+  Art: displayText,
   /** Name of the leave type, for display. */
-  ArtBezeichnung: optional(string()),
+  ArtBezeichnung: displayText,
   /** Start (ISO 8601). */
-  Von: optional(string()),
+  Von: displayText,
   /** End (ISO 8601). */
-  Bis: optional(string()),
-  Bemerkung: optional(string()),
+  Bis: displayText,
+  Bemerkung: displayText,
   /** "Beantragt", "Genehmigt", "Abgelehnt" or "Storniert", compared as sent. */
-  Status: optional(string()),
-  Absagegrund: optional(string()),
-  Stornogrund: optional(string()),
-  Anlagedatum: optional(string()),
+  Status: displayText,
+  Absagegrund: displayText,
+  Stornogrund: displayText,
+  Anlagedatum: displayText,
   /** Exactly false means unread. */
-  Gelesen: optional(boolean()),
+  Gelesen: displayFlag,
   /** 1 whole days, 2 hours; a number or a text. */
-  Typ: optional(union([number(), string()])),
+  Typ: display(union([number(), string()])),
   /** True on a request held in the queue and not yet accepted. */
-  NotSynced: optional(boolean()),
+  NotSynced: displayFlag,
 });
 
 export type Urlaubsantrag = InferOutput<typeof UrlaubsantragSchema>;

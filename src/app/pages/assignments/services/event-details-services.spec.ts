@@ -72,8 +72,6 @@ describe('EventDetailsService records', () => {
 
   it.each<[string, unknown]>([
     ['Data a text', 'Details'],
-    ['a title of another type', { Eventtitel: 5 }],
-    ['a flag of another type', { EndeOffen: 'ja' }],
     ['a list', [{ Eventtitel: 'x' }]],
   ])('ignores a record of the wrong shape (%s) with a warning', async (_label, data) => {
     const warn = vi.spyOn(bed.logger, 'warn');
@@ -85,6 +83,44 @@ describe('EventDetailsService records', () => {
     expect(service.getValue()).toEqual({ Eventtitel: 'Gut' });
     expect(localStorage.getItem('EventDetailsService_8_1')).toBe('{"Eventtitel":"Gut"}');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('EventDetailsService'));
+  });
+
+  const person = { Nachname: 'Muster', Vorname: 'Max', Telefon1: '0170 1234' };
+  const kunde = { Name: 'Messe Nord', Plz: '45131', Ort: 'Essen' };
+  const good = {
+    Eventtitel: 'Messe',
+    Jobtitel: 'Aufbau',
+    EndeOffen: false,
+    Kunde: kunde,
+    Mitarbeiter: [person],
+  };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a numeric title', { Eventtitel: 5 }, { Eventtitel: undefined }],
+    ['a flag that is a text', { EndeOffen: 'ja' }, { EndeOffen: undefined }],
+    [
+      'a numeric postcode',
+      { Kunde: { ...kunde, Plz: 45131 } },
+      { Kunde: { Name: 'Messe Nord', Ort: 'Essen' } },
+    ],
+    [
+      'a numeric phone number',
+      { Mitarbeiter: [{ ...person, Telefon1: 1701234 }] },
+      { Mitarbeiter: [{ Nachname: 'Muster', Vorname: 'Max' }] },
+    ],
+  ])('%s counts as absent by itself and the rest is shown', async (_label, change, shown) => {
+    const warn = vi.spyOn(bed.logger, 'warn');
+    void service.LoadItems(request(8));
+    await settle();
+    bed.rest.next().answer({ Code: 0, Data: { ...good, ...change } });
+    await settle();
+    const expected: Record<string, unknown> = { ...good, ...shown };
+    for (const key of Object.keys(expected)) if (expected[key] === undefined) delete expected[key];
+    expect(service.getValue()).toEqual(expected);
+    expect(JSON.parse(localStorage.getItem('EventDetailsService_8_1') ?? 'null')).toEqual(expected);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^EventDetailsService: member .* of the wrong type ignored$/),
+    );
   });
 
   it('structured members of another shape count as absent; persons that are no record are dropped', async () => {

@@ -1,16 +1,19 @@
-import { boolean, fallback, type GenericSchema, type InferOutput, number, string, union } from 'valibot';
+import { type InferOutput, number, union } from 'valibot';
 
 import { ListRequest, RequestFilter } from '@app/core/filters/request-filter';
-import { lenientList, looseRecord, optional } from '@app/core/schema/portal-schema';
+import {
+  display,
+  displayFlag,
+  displayText,
+  lenientList,
+  looseRecord,
+  NumberKey,
+  optional,
+} from '@app/core/schema/portal-schema';
 import { EventStatus } from '@app/shared/records/event-status';
 
-const text = optional(string());
-const flag = optional(boolean());
-
-/** A member of a structured kind that counts as absent when it comes in another shape. */
-function orAbsent<S extends GenericSchema>(schema: S) {
-  return fallback(optional(schema), undefined);
-}
+const text = displayText;
+const flag = displayFlag;
 
 /** A person of an event job's staff or reserve. */
 export const EventPersonSchema = looseRecord({
@@ -22,10 +25,10 @@ export const EventPersonSchema = looseRecord({
 });
 export type EventPerson = InferOutput<typeof EventPersonSchema>;
 
-/** A reason a cancellation may name; `Id` and `Dbid` go back to the server as numbers. */
+/** A reason a cancellation may name; `Id` and `Dbid` are its key and go back to the server as numbers. */
 export const EventAbsagegrundSchema = looseRecord({
-  Id: optional(union([number(), string()])),
-  Dbid: optional(union([number(), string()])),
+  Id: optional(NumberKey),
+  Dbid: optional(NumberKey),
   Bezeichnung: text,
 });
 export type EventAbsagegrund = InferOutput<typeof EventAbsagegrundSchema>;
@@ -34,11 +37,11 @@ export const EventAnsprechpartnerSchema = looseRecord({ Name: text, Email: text,
 export const EventKundeSchema = looseRecord({ Name: text, Plz: text, Ort: text, Strasse: text });
 
 /** A staff member: their count, or the persons (entries that are no person record dropped). */
-const staff = orAbsent(union([number(), lenientList(EventPersonSchema)]));
+const staff = display(union([number(), lenientList(EventPersonSchema)]));
 
 /**
- * The details of an event item; every member may be absent. Texts and flags of another type make
- * the whole record of the wrong shape; structured members of another shape count as absent.
+ * The details of an event item; every member may be absent, and a member of another type or shape
+ * counts as absent by itself.
  */
 export const EventDetailsSchema = looseRecord({
   Eventtitel: text,
@@ -51,8 +54,8 @@ export const EventDetailsSchema = looseRecord({
   JobBezeichnung: text,
   JobPosition: text,
   Einsatzort: text,
-  Ansprechpartner: orAbsent(EventAnsprechpartnerSchema),
-  Kunde: orAbsent(EventKundeSchema),
+  Ansprechpartner: display(EventAnsprechpartnerSchema),
+  Kunde: display(EventKundeSchema),
   Teamleiter: text,
   TeamleiterTelefon1: text,
   TeamleiterTelefon2: text,
@@ -63,7 +66,7 @@ export const EventDetailsSchema = looseRecord({
   Einsatzinformationen: text,
   Mitarbeiter: staff,
   Reserve: staff,
-  Absagegruende: orAbsent(lenientList(EventAbsagegrundSchema)),
+  Absagegruende: display(lenientList(EventAbsagegrundSchema)),
   MehrtaegigerJob: flag,
   EndeOffen: flag,
   /** The item carries unread news. */

@@ -96,7 +96,7 @@ describe('document list services', () => {
     },
   );
 
-  it('keeps payroll entries as sent and drops entries of the wrong shape', async () => {
+  it('keeps payroll entries as sent, drops those with a wrong file key, hides wrong members', async () => {
     const service = TestBed.inject(AbrechnungenService);
     const loaded = service.LoadItems(new MonatFilter());
     const good = {
@@ -107,11 +107,23 @@ describe('document list services', () => {
     };
     bed.rest.next().answer({
       Data: {
-        List: [good, null, { Beschreibung: 5 }, { Datei: { Groesse: '12' } }, { Jahr: '2025', Datei: null }],
+        List: [
+          good,
+          null,
+          { Beschreibung: 5, Jahr: 2025 },
+          { Datei: { Id: 2, Groesse: '12' } },
+          { Beschreibung: 'Falsche Datei', Datei: { Id: true } },
+          { Jahr: '2025', Datei: null },
+        ],
       },
     });
     await loaded;
-    expect(service.dataSource.value).toEqual([good, { Jahr: '2025', Datei: null }]);
+    expect(service.dataSource.value).toEqual([
+      good,
+      { Jahr: 2025 },
+      { Datei: { Id: 2 } },
+      { Jahr: '2025', Datei: null },
+    ]);
     expect(service.dataSource.value[0]).not.toBeInstanceOf(Datei);
   });
 
@@ -138,13 +150,16 @@ describe('document list services', () => {
             { Id: 1, Name: 'Lohn.pdf', Endung: '.pdf' },
             { Id: 2, Name: 'Lohn', Endung: '.pdf' },
             'x',
-            { Groesse: 'groß' },
+            { Id: {}, Name: 'Ohne Schlüssel' },
+            { Id: 4, Name: 'Plan', Endung: '.pdf', Groesse: 'groß', Heruntergeladen: 'ja' },
           ],
         },
       });
       await loaded;
       const list = service.getDataSource().value as Datei[];
-      expect(list.map((datei) => datei.getDateiname())).toEqual(['Lohn.pdf', 'Lohn.pdf']);
+      expect(list.map((datei) => datei.getDateiname())).toEqual(['Lohn.pdf', 'Lohn.pdf', 'Plan.pdf']);
+      expect(list[2].Groesse).toBeUndefined();
+      expect(list[2].Heruntergeladen).toBeUndefined();
       expect(list.every((datei) => datei instanceof Datei)).toBe(true);
     },
   );

@@ -1,49 +1,62 @@
-import { boolean, looseObject, number, string, union } from 'valibot';
+import { looseObject, number, string, union } from 'valibot';
 
-import { optional, type PortalSchema } from '@app/core/schema/portal-schema';
+import {
+  display,
+  displayFlag,
+  displayNumber,
+  displayText,
+  IdKey,
+  optional,
+  type PortalSchema,
+} from '@app/core/schema/portal-schema';
 
-/** Shape of a file record as the lists deliver it (also of a `Datei` made from one). */
+/**
+ * Shape of a file record as the lists deliver it (also of a `Datei` made from one): `Id` is its key,
+ * every other member of another type counts as absent by itself.
+ */
 export const DateiSchema: PortalSchema = looseObject({
-  Id: optional(union([number(), string()])),
-  Name: optional(string()),
-  Groesse: optional(number()),
-  ContentType: optional(string()),
-  Endung: optional(string()),
-  Datum: optional(union([string(), number()])),
-  Herkunft: optional(number()),
-  Inhalt: optional(string()),
-  Heruntergeladen: optional(boolean()),
+  Id: optional(IdKey),
+  Name: displayText,
+  Groesse: displayNumber,
+  ContentType: displayText,
+  Endung: displayText,
+  Datum: display(union([string(), number()])),
+  Herkunft: displayNumber,
+  Inhalt: displayText,
+  Heruntergeladen: displayFlag,
 });
 
-const zahlOderText = () => optional(union([number(), string()]));
+const zahlOderText = display(union([number(), string()]));
+/** The document's file: one whose key is of another type drops the row. */
+const datei = optional(DateiSchema);
 
 export const AbrechnungSchema: PortalSchema = looseObject({
-  Beschreibung: optional(string()),
-  Jahr: zahlOderText(),
-  Detail: optional(string()),
-  Datei: optional(DateiSchema),
+  Beschreibung: displayText,
+  Jahr: zahlOderText,
+  Detail: displayText,
+  Datei: datei,
 });
 
 export const SVMeldungSchema: PortalSchema = looseObject({
-  Von: optional(string()),
-  Bis: optional(string()),
-  Meldegrund: optional(string()),
-  Datei: optional(DateiSchema),
+  Von: displayText,
+  Bis: displayText,
+  Meldegrund: displayText,
+  Datei: datei,
 });
 
 export const LohnsteuerbescheinigungSchema: PortalSchema = looseObject({
-  Jahr: zahlOderText(),
-  Monat: zahlOderText(),
-  Datei: optional(DateiSchema),
+  Jahr: zahlOderText,
+  Monat: zahlOderText,
+  Datei: datei,
 });
 
 export const ElstamAnschreibenSchema: PortalSchema = looseObject({
-  Datum: optional(string()),
-  Datei: optional(DateiSchema),
+  Datum: displayText,
+  Datei: datei,
 });
 
 export const A1AntragSchema: PortalSchema = looseObject({
-  Datum: optional(string()),
-  Meldeart: zahlOderText(),
-  Datei: optional(DateiSchema),
+  Datum: displayText,
+  Meldeart: zahlOderText,
+  Datei: datei,
 });

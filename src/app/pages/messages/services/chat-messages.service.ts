@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { CachedBaseService } from '@app/core/bases/cached-base.service';
 import { checkRecord } from '@app/core/schema/portal-schema';
-import { ChatThema, ChatThemaSchema, MessagesFilter } from './chat';
+import { ChatGespraechSchema, ChatThema, MessagesFilter } from './chat';
 
 /**
  * The conversation of one topic. One holder serves every topic; each topic's last record is kept
@@ -13,7 +13,7 @@ import { ChatThema, ChatThemaSchema, MessagesFilter } from './chat';
 export class ChatMessagesService extends CachedBaseService<ChatThema, MessagesFilter> {
   readonly dataSource = new BehaviorSubject<ChatThema | null>({});
 
-  protected override readonly dataCheck = checkRecord(ChatThemaSchema);
+  protected override readonly dataCheck = checkRecord(ChatGespraechSchema);
 
   getServiceName(): string {
     return 'ChatMessagesService';

@@ -120,6 +120,7 @@ describe('ChatMessagesService', () => {
     ['Data a text', 'kaputt'],
     ['ID of the wrong type', { ID: true }],
     ['Nachrichten no list', { ID: 501, Nachrichten: 'x' }],
+    ['no message of the right shape', { ID: 501, Nachrichten: [null, { Timestamp: 'eins' }] }],
   ])('a record of the wrong shape (%s) keeps the shown record and its copy', async (_label, data) => {
     localStorage.setItem('ChatMessagesService_501', JSON.stringify({ ID: 501, Beschreibung: 'gut' }));
     bed.rest.autoAnswer = () => ({ Data: data }) as RestResponse;
@@ -128,13 +129,21 @@ describe('ChatMessagesService', () => {
     expect(JSON.parse(localStorage.getItem('ChatMessagesService_501')!).Beschreibung).toBe('gut');
   });
 
-  it('drops a message of the wrong shape and keeps the others; a null record is published', async () => {
+  it('drops a message with a wrong key, hides a wrong member; a null record is published', async () => {
     bed.rest.autoAnswer = () =>
       ({
-        Data: { ID: 501, Nachrichten: [null, { Inhalt: 5 }, { Inhalt: 'ok', Timestamp: 1 }] },
+        Data: {
+          ID: 501,
+          Nachrichten: [
+            null,
+            { Inhalt: 'weg', Timestamp: '1' },
+            { Inhalt: 5, Timestamp: 2 },
+            { Inhalt: 'ok', Timestamp: 3 },
+          ],
+        },
       }) as RestResponse;
     await service.LoadItems(messagesFilter(501));
-    expect(service.getValue()?.Nachrichten).toEqual([{ Inhalt: 'ok', Timestamp: 1 }]);
+    expect(service.getValue()?.Nachrichten).toEqual([{ Timestamp: 2 }, { Inhalt: 'ok', Timestamp: 3 }]);
     bed.rest.autoAnswer = () => ({ Code: 1003, Data: null }) as RestResponse;
     await service.LoadItems(messagesFilter(1003));
     expect(service.getValue()).toBeNull();
@@ -142,16 +151,28 @@ describe('ChatMessagesService', () => {
 });
 
 describe('ChatTopicsService', () => {
-  it('drops topics of the wrong shape from a page', async () => {
+  it('drops topics with a wrong key from a page and hides wrong members of the others', async () => {
     const bed = setUpBaseTestBed();
     const service = TestBed.inject(ChatTopicsService);
     bed.rest.autoAnswer = () =>
       ({
-        Data: { List: [null, { ID: 1, Ungelesen: 'zwei' }, { ID: 2, Typ: '2' }, { ID: 3, Typ: 0 }] },
+        Data: {
+          List: [
+            null,
+            { ID: true, Beschreibung: 'weg' },
+            { ID: 1, Ungelesen: 'zwei', Beschreibung: 'Frage' },
+            { ID: 2, Typ: '2', Nachrichten: 'x' },
+            { ID: 3, Typ: 0 },
+          ],
+        },
       }) as RestResponse;
     await service.LoadItems(new ChatFilter());
     await settle();
-    expect(service.getDataSource().value.map((topic) => topic.ID)).toEqual([2, 3]);
+    expect(service.getDataSource().value).toEqual([
+      { ID: 1, Beschreibung: 'Frage' },
+      { ID: 2, Typ: '2' },
+      { ID: 3, Typ: 0 },
+    ]);
   });
 });
 

@@ -1,7 +1,17 @@
-import { looseObject, number, string, boolean, union } from 'valibot';
+import { looseObject, number, string, union } from 'valibot';
 
 import { ListRequest, RequestFilter } from '@app/core/filters/request-filter';
-import { lenientList, optional, PortalSchema } from '@app/core/schema/portal-schema';
+import {
+  answerList,
+  display,
+  displayFlag,
+  displayNumber,
+  displayText,
+  IdKey,
+  lenientList,
+  optional,
+  PortalSchema,
+} from '@app/core/schema/portal-schema';
 
 /** State of one of the employee's messages. */
 export enum NachrichtenStatus {
@@ -49,24 +59,39 @@ export interface ChatThema {
   Favorit?: boolean | null;
 }
 
+/** A message: `Timestamp` is its key on the device; other members of another type count as absent. */
 export const ChatNachrichtSchema: PortalSchema<ChatNachricht> = looseObject({
-  Inhalt: optional(string()),
-  Absender: optional(string()),
-  Datum: optional(string()),
+  Inhalt: displayText,
+  Absender: displayText,
+  Datum: displayText,
   Timestamp: optional(number()),
-  Status: optional(string()),
-  Richtung: optional(string()),
+  Status: displayText,
+  Richtung: displayText,
 });
 
+const THEMA = {
+  ID: optional(IdKey),
+  Typ: display(union([number(), string()])),
+  Beschreibung: displayText,
+  Datum: displayText,
+  Status: displayText,
+  Ungelesen: displayNumber,
+  Favorit: displayFlag,
+};
+
+/** A topic of the topic list: `ID` is its key; other members of another type count as absent. */
 export const ChatThemaSchema: PortalSchema<ChatThema> = looseObject({
-  ID: optional(union([number(), string()])),
-  Typ: optional(union([number(), string()])),
-  Beschreibung: optional(string()),
-  Datum: optional(string()),
-  Status: optional(string()),
-  Ungelesen: optional(number()),
-  Nachrichten: optional(lenientList(ChatNachrichtSchema)),
-  Favorit: optional(boolean()),
+  ...THEMA,
+  Nachrichten: display(lenientList(ChatNachrichtSchema)),
+});
+
+/**
+ * A topic with its conversation: the messages are what the answer is about, so messages that are no
+ * list, or a list without one message of the right shape, make the answer of the wrong shape.
+ */
+export const ChatGespraechSchema: PortalSchema<ChatThema> = looseObject({
+  ...THEMA,
+  Nachrichten: optional(answerList(ChatNachrichtSchema)),
 });
 
 /** True for a group topic: `Typ` 2, as number or text. */

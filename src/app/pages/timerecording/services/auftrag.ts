@@ -1,6 +1,14 @@
-import { looseObject, number, string, union } from 'valibot';
+import { looseObject } from 'valibot';
 
-import { lenientList, optional, PortalSchema } from '@app/core/schema/portal-schema';
+import {
+  display,
+  displayText,
+  lenientList,
+  NumberKey,
+  NumberText,
+  optional,
+  PortalSchema,
+} from '@app/core/schema/portal-schema';
 import type { Auftragsnummer } from '@app/shared/records/buchung';
 
 /** A project of an order; only `Projektnr` is read, the record is otherwise passed back untouched. */
@@ -21,11 +29,8 @@ export interface GeplanteZeiten {
   Pause3Bis?: string | null;
 }
 
-/** An order as the portal sends it; a plain record. */
-export interface Auftrag extends GeplanteZeiten {
-  Auftragnr: Auftragsnummer;
-  /** Number of the order's place of work; with `Auftragnr` it identifies the order. */
-  Einsortnr: Auftragsnummer;
+/** What an order shows besides its numbers. */
+export interface Auftragsangaben extends GeplanteZeiten {
   Kundname?: string | null;
   Einsatzort?: string | null;
   /** Job description. */
@@ -39,14 +44,28 @@ export interface Auftrag extends GeplanteZeiten {
   [member: string]: unknown;
 }
 
+/** An order as the portal sends it; a plain record. */
+export interface Auftrag extends Auftragsangaben {
+  Auftragnr: Auftragsnummer;
+  /** Number of the order's place of work; with `Auftragnr` it identifies the order. */
+  Einsortnr: Auftragsnummer;
+}
+
+/** The order of a recorded day in the hours overview: every member may be null. */
+export interface Tagesauftrag extends Auftragsangaben {
+  Auftragnr?: Auftragsnummer | null;
+  Einsortnr?: Auftragsnummer | null;
+}
+
 /** An assignment with its planned times, as the assignment list sends it. */
 export interface Einsatz extends GeplanteZeiten {
   Auftragnr: Auftragsnummer;
   [member: string]: unknown;
 }
 
-const text = optional(string());
-export const AuftragsnummerSchema = union([number(), string()]);
+const text = displayText;
+/** An order or place-of-work number: a whole number, also as its digits ("4711"). */
+export const AuftragsnummerSchema = NumberKey;
 
 const GEPLANTE_ZEITEN = {
   ArbeitszeitVon: text,
@@ -59,19 +78,37 @@ const GEPLANTE_ZEITEN = {
   Pause3Bis: text,
 };
 
-export const ProjektSchema: PortalSchema<Projekt> = looseObject({ Projektnr: text });
+/** `Projektnr` is the project's key: a text, a number kept as its text. */
+export const ProjektSchema: PortalSchema<Projekt> = looseObject({ Projektnr: optional(NumberText) });
 
-export const AuftragSchema: PortalSchema<Auftrag> = looseObject({
-  Auftragnr: AuftragsnummerSchema,
-  Einsortnr: AuftragsnummerSchema,
+/** The members an order shows; of the wrong type each counts as absent by itself. */
+const ORDER_DISPLAY = {
   Kundname: text,
   Einsatzort: text,
   Bezeichn: text,
   Von: text,
   Bis: text,
-  Projekte: optional(lenientList(ProjektSchema)),
-  Projektnr: optional(AuftragsnummerSchema),
+  Projekte: display(lenientList(ProjektSchema)),
   ...GEPLANTE_ZEITEN,
+};
+
+/** An order of the order lists: without its numbers, or with numbers of another kind, it is dropped. */
+export const AuftragSchema: PortalSchema<Auftrag> = looseObject({
+  Auftragnr: AuftragsnummerSchema,
+  Einsortnr: AuftragsnummerSchema,
+  Projektnr: optional(NumberText),
+  ...ORDER_DISPLAY,
+});
+
+/**
+ * The order of a recorded day as the hours overview shows it: every member may be null or left out.
+ * Numbers of another kind make the order of the wrong shape, so the day shows no order.
+ */
+export const TagesauftragSchema: PortalSchema<Tagesauftrag> = looseObject({
+  Auftragnr: optional(AuftragsnummerSchema),
+  Einsortnr: optional(AuftragsnummerSchema),
+  Projektnr: optional(NumberText),
+  ...ORDER_DISPLAY,
 });
 
 export const EinsatzSchema: PortalSchema<Einsatz> = looseObject({

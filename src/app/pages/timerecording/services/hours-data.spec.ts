@@ -141,27 +141,33 @@ describe('paged hours services', () => {
     await loading;
   });
 
-  it('LadeStundenService drops day records of the wrong shape and keeps the others', async () => {
+  it('LadeStundenService drops day records with a wrong key and hides wrong members of the others', async () => {
     const service = TestBed.inject(LadeStundenService);
+    const order = { Auftragnr: 4711, Einsortnr: 1 };
     bed.rest.autoAnswer = () => ({
       Code: 0,
       Data: {
         List: [
-          tag('2024-03-04'),
+          tag('2024-03-04', { Auftrag: order }),
           null,
           tag('2024-03-05', { Stunden: '8' }),
           tag('2024-03-06', { Arbeitszeiten: [{ Von: 5, Bis: null }] }),
+          tag('2024-03-07', { Auftrag: { ...order, Auftragnr: '4712x' } }),
+          tag('2024-03-08', { Auftrag: { ...order, Einsortnr: null } }),
           { Stunden: 8 },
         ],
       },
     });
     await service.LoadItems(new StundenerfassungRequest());
-    expect(service.dataSource.value.map((t) => t.Datum)).toEqual([
+    const days = service.dataSource.value;
+    expect(days.map((t) => t.Datum)).toEqual([
       '2024-03-04T00:00:00+01:00',
+      '2024-03-05T00:00:00+01:00',
       '2024-03-06T00:00:00+01:00',
     ]);
+    expect(days[1]).not.toHaveProperty('Stunden');
     // A bad period is dropped from its list; the day stays.
-    expect(service.dataSource.value[1].Arbeitszeiten).toEqual([]);
+    expect(days[2].Arbeitszeiten).toEqual([]);
   });
 
   it.each([
@@ -194,6 +200,62 @@ describe('paged hours services', () => {
     expect(service.dataSource.value).toEqual([{ Jahr: 2024, Monat: 2 }]);
   });
 
+  const shownOrder = { Auftragnr: 4711, Einsortnr: 1, Bezeichn: 'Lager', Projektnr: 'P-1' };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined]>([
+    ['no order number', { Auftragnr: null }, { ...shownOrder, Auftragnr: null }],
+    [
+      'no place-of-work number',
+      { Einsortnr: undefined },
+      { Auftragnr: 4711, Bezeichn: 'Lager', Projektnr: 'P-1' },
+    ],
+    [
+      'only nulls',
+      { Auftragnr: null, Einsortnr: null, Bezeichn: null, Projektnr: null },
+      {
+        Auftragnr: null,
+        Einsortnr: null,
+        Bezeichn: null,
+        Projektnr: null,
+      },
+    ],
+    ['a numeric project number', { Projektnr: 100 }, { ...shownOrder, Projektnr: '100' }],
+    ['a numeric job description', { Bezeichn: 5 }, { Auftragnr: 4711, Einsortnr: 1, Projektnr: 'P-1' }],
+    ['an order number with a letter', { Auftragnr: '4712x' }, undefined],
+  ])('StundenuebersichtService keeps a day whose order has %s', async (_case, change, shown) => {
+    const service = TestBed.inject(StundenuebersichtService);
+    const auftrag: Record<string, unknown> = { ...shownOrder, ...change };
+    for (const key of Object.keys(auftrag)) if (auftrag[key] === undefined) delete auftrag[key];
+    const days = [tag('2024-03-04', { Auftrag: auftrag }), tag('2024-03-05', { Auftrag: shownOrder })];
+    bed.rest.autoAnswer = () => ({
+      Code: 0,
+      Data: { List: [{ Jahr: 2024, Monat: 3, Summe: 16, Tage: days }] },
+    });
+    await service.LoadItems(new StundenuebersichtRequest());
+    const [month] = service.dataSource.value;
+    expect(month.Tage?.map((day) => day.Datum)).toEqual(days.map((day) => day.Datum));
+    expect(month.Tage?.[0].Auftrag).toEqual(shown);
+    expect(month.Tage?.[1].Auftrag).toEqual(shownOrder);
+  });
+
+  it('StundenuebersichtService keeps a month whose sum or days are of another type, without them', async () => {
+    const service = TestBed.inject(StundenuebersichtService);
+    bed.rest.autoAnswer = () => ({
+      Code: 0,
+      Data: {
+        List: [
+          { Jahr: 2024, Monat: 3, Summe: '16', Tage: [tag('2024-03-04')] },
+          { Jahr: 2024, Monat: 2, Tage: 'x' },
+        ],
+      },
+    });
+    await service.LoadItems(new StundenuebersichtRequest());
+    expect(service.dataSource.value).toEqual([
+      { Jahr: 2024, Monat: 3, Tage: [tag('2024-03-04')] },
+      { Jahr: 2024, Monat: 2 },
+    ]);
+  });
+
   it('LadeAuftraegeService keeps the planned times and drops an order without number', async () => {
     const service = TestBed.inject(LadeAuftraegeService);
     const order = {
@@ -206,6 +268,58 @@ describe('paged hours services', () => {
     bed.rest.autoAnswer = () => ({ Code: 0, Data: { List: [order, { Einsortnr: 1 }] } });
     await service.LoadItems(new AuftragRequest());
     expect(service.dataSource.value).toEqual([order]);
+  });
+
+  const order = { Auftragnr: 4711, Einsortnr: 1, Kundname: 'Müller', Projekte: [{ Projektnr: 'P-1' }] };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([
+    ['an order number of digits', { Auftragnr: '4711' }, { ...order, Auftragnr: '4711' }],
+    ['an order number with a letter', { Auftragnr: '4712x' }, null],
+    ['a fractional order number', { Auftragnr: 4711.5 }, null],
+    ['a place-of-work number that is a flag', { Einsortnr: true }, null],
+    [
+      'a numeric project number',
+      { Projekte: [{ Projektnr: 100 }] },
+      { ...order, Projekte: [{ Projektnr: '100' }] },
+    ],
+    [
+      'a project number that is a flag',
+      { Projekte: [{ Projektnr: true }, { Projektnr: 'P-2' }] },
+      { ...order, Projekte: [{ Projektnr: 'P-2' }] },
+    ],
+    [
+      'a numeric customer name',
+      { Kundname: 17 },
+      { Auftragnr: 4711, Einsortnr: 1, Projekte: order.Projekte },
+    ],
+    [
+      'projects that are a text',
+      { Projekte: 'keine' },
+      { Auftragnr: 4711, Einsortnr: 1, Kundname: 'Müller' },
+    ],
+  ])('an hours-entry order with %s', async (_case, change, shown) => {
+    const service = TestBed.inject(LadeAuftraegeService);
+    const other = { Auftragnr: 4712, Einsortnr: 2 };
+    bed.rest.autoAnswer = () => ({ Code: 0, Data: { List: [{ ...order, ...change }, other] } });
+    await service.LoadItems(new AuftragRequest());
+    const expected = shown ? [shown, other] : [other];
+    expect(service.dataSource.value).toEqual(expected);
+    expect(JSON.parse(bed.kv.entries.get('LadeAuftraegeService') ?? '[]')).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([
+    ['an order number of digits', { Auftragnr: '4711' }, { Auftragnr: '4711', ArbeitszeitVon: '07:00' }],
+    ['an order number with a letter', { Auftragnr: '4712x' }, null],
+    ['a planned time that is a number', { ArbeitszeitVon: 700 }, { Auftragnr: 4711 }],
+  ])('an assignment with %s', async (_case, change, shown) => {
+    const service = TestBed.inject(EinsatzlisteService);
+    const other = { Auftragnr: 4712 };
+    bed.rest.autoAnswer = () => ({
+      Code: 0,
+      Data: { List: [{ Auftragnr: 4711, ArbeitszeitVon: '07:00', ...change }, other] },
+    });
+    await service.LoadItems(new EinsatzlisteRequest());
+    expect(service.dataSource.value).toEqual(shown ? [shown, other] : [other]);
   });
 });
 

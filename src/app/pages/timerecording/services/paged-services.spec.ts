@@ -70,4 +70,43 @@ describe('booking list services', () => {
     expect(offsets).toEqual([0, 30]);
     expect(service.getServiceUrl()).toBe('/api/v1/buchungen/ladeBuchungen');
   });
+
+  const booking = { Zeitstempel: '2024-03-04T07:00:00+01:00', Typ: 'K', Auftrag: 4711, Bezeichung: 'Kommen' };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([
+    ['an order number of digits', { Auftrag: '4711' }, { ...booking, Auftrag: '4711' }],
+    ['an order number with a letter', { Auftrag: '4712x' }, null],
+    ['a kind that is no stamp kind', { Typ: 'X' }, null],
+    ['a numeric label', { Bezeichung: 5 }, { ...booking, Bezeichung: '' }],
+    ['a position that is a text', { Longitude: '8.68', Latitude: 50.1 }, { ...booking, Latitude: 50.1 }],
+  ])('ArbeitszeitenService with a booking with %s', async (_case, change, shown) => {
+    const service = TestBed.inject(ArbeitszeitenService);
+    const other = { ...booking, Zeitstempel: '2024-03-04T15:00:00+01:00', Typ: 'G' };
+    bed.rest.autoAnswer = () => ({ Code: 0, Data: { List: [{ ...booking, ...change }, other] } });
+    await service.LoadItems(new ArbeitszeitenRequest());
+    expect(service.dataSource.value).toEqual(shown ? [shown, other] : [other]);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([
+    ['an order number with a letter', { Auftragnr: '4712x' }, null],
+    [
+      'a place-of-work number of digits',
+      { Einsortnr: '2' },
+      { Auftragnr: 4711, Einsortnr: '2', Projekte: [] },
+    ],
+    [
+      'a numeric project number',
+      { Projekte: [{ Projektnr: 7 }] },
+      { Auftragnr: 4711, Einsortnr: 1, Projekte: [{ Projektnr: '7' }] },
+    ],
+  ])('AuftragsdatenService with a stamping order with %s', async (_case, change, shown) => {
+    const service = TestBed.inject(AuftragsdatenService);
+    const other = { Auftragnr: 4712, Einsortnr: 1 };
+    bed.rest.autoAnswer = () => ({
+      Code: 0,
+      Data: { List: [{ Auftragnr: 4711, Einsortnr: 1, Projekte: [], ...change }, other] },
+    });
+    await service.LoadItems(new AuftragRequest());
+    expect(service.dataSource.value).toEqual(shown ? [shown, other] : [other]);
+  });
 });

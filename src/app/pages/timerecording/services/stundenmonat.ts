@@ -1,14 +1,14 @@
 import { type InferOutput, looseObject, number } from 'valibot';
 
-import { lenientList, optional } from '@app/core/schema/portal-schema';
-import { StundentagSchema } from './stundentag';
+import { display, displayNumber, lenientList } from '@app/core/schema/portal-schema';
+import { UebersichtTagSchema } from './stundentag';
 
-/** One month of recorded hours with its days, in the order received. */
+/** One month of recorded hours with its days, in the order received; `Jahr` and `Monat` are its key. */
 export const StundenmonatSchema = looseObject({
   Jahr: number(),
   Monat: number(),
-  Summe: optional(number()),
-  Tage: optional(lenientList(StundentagSchema)),
+  Summe: displayNumber,
+  Tage: display(lenientList(UebersichtTagSchema)),
 });
 
 export type Stundenmonat = InferOutput<typeof StundenmonatSchema>;

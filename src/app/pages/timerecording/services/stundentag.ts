@@ -1,7 +1,15 @@
-import { boolean, looseObject, number, string } from 'valibot';
+import { looseObject, string } from 'valibot';
 
-import { lenientList, optional, PortalSchema } from '@app/core/schema/portal-schema';
-import { Auftrag, AuftragSchema } from './auftrag';
+import {
+  display,
+  displayFlag,
+  displayNumber,
+  displayText,
+  lenientList,
+  optional,
+  PortalSchema,
+} from '@app/core/schema/portal-schema';
+import { Auftrag, AuftragSchema, TagesauftragSchema } from './auftrag';
 
 /** A date-time in memory, or its ISO 8601 text in stored and received records. */
 export type DatumWert = Date | string;
@@ -37,25 +45,45 @@ export interface Stundentag {
   [member: string]: unknown;
 }
 
+/** A period without its start or end is dropped; a length of another type counts as absent. */
 export const ZeitspanneSchema: PortalSchema<Zeitspanne> = looseObject({
   Von: string(),
   Bis: string(),
-  Stunden: optional(number()),
-  Pause: optional(number()),
+  Stunden: displayNumber,
+  Pause: displayNumber,
 });
 
-const periods = optional(lenientList(ZeitspanneSchema));
+const periods = display(lenientList(ZeitspanneSchema));
 
-/** A day record as the portal sends it (and as the paged copies store it). */
+/** The members of a day record besides its date and its order. */
+const DAY_MEMBERS = {
+  Stunden: displayNumber,
+  Pause: displayNumber,
+  Arbeitszeiten: periods,
+  Pausenzeiten: periods,
+  Fehlzeit: displayText,
+  Kurzbezeichnung: displayText,
+  Bemerkung: displayText,
+  NotSynced: displayFlag,
+};
+
+/**
+ * A day record as the portal sends it (and as the paged copies store it). Its order is part of its
+ * identity: an order without its numbers, or with numbers of another kind, drops the day.
+ */
 export const StundentagSchema: PortalSchema<Stundentag> = looseObject({
   Datum: string(),
   Auftrag: optional(AuftragSchema),
-  Stunden: optional(number()),
-  Pause: optional(number()),
-  Arbeitszeiten: periods,
-  Pausenzeiten: periods,
-  Fehlzeit: optional(string()),
-  Kurzbezeichnung: optional(string()),
-  Bemerkung: optional(string()),
-  NotSynced: optional(boolean()),
+  ...DAY_MEMBERS,
 });
+
+/**
+ * A day of the hours overview: its order is only shown, so any member of it may be null, and an
+ * order of the wrong shape counts as absent while the day stays. Typed as `Stundentag` for the
+ * pages that read the overview's days beside their own; only `Datum` and the hours are read there.
+ */
+export const UebersichtTagSchema = looseObject({
+  Datum: string(),
+  Auftrag: display(TagesauftragSchema),
+  ...DAY_MEMBERS,
+}) as PortalSchema<Stundentag>;

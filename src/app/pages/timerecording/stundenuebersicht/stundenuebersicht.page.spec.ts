@@ -195,6 +195,42 @@ describe('StundenuebersichtPage', () => {
     expect(texts('.pause .periode span', breakOnly)).toEqual(['12:00', '12:30', '0:30']);
   });
 
+  it.each<[string, Record<string, unknown>, string[] | null]>([
+    [
+      'without order number and place of work',
+      { Auftragnr: null, Einsortnr: undefined, Bezeichn: null, Projektnr: 100 },
+      ['Stundenuebersicht.Kunde', 'Stundenuebersicht.Projektnr', 'Stundenuebersicht.Zeitraum'],
+    ],
+    ['with nothing but nulls', Object.fromEntries(Object.keys(ORDER).map((key) => [key, null])), []],
+    // An order of the wrong shape counts as absent: no details section at all.
+    ['with an order number that is no number', { Auftragnr: '4712x' }, null],
+  ])(
+    'a day whose order is %s stays in the list and shows only the rows set',
+    async (_case, change, shown) => {
+      const auftrag: Record<string, unknown> = { ...ORDER, ...change };
+      for (const key of Object.keys(auftrag)) if (auftrag[key] === undefined) delete auftrag[key];
+      const day = { ...DAYS[0], Auftrag: auftrag };
+      // As the portal sends it: the order's numbers may be null or missing.
+      const month = { Jahr: 2024, Monat: 3, Summe: 16, Tage: [day, DAYS[1]] } as unknown as Stundenmonat;
+      answers.push(() => [month]);
+      await enter();
+      expect(rows()).toEqual([
+        ['04.03.2024', '07:00 - 15:30', '8,00'],
+        ['05.03.2024', '', 'Urlaub (U)'],
+      ]);
+      expect(texts('.summe-wert')).toEqual(['16,00']);
+      element().querySelector<HTMLButtonElement>('button.tag')?.click();
+      fixture.detectChanges();
+      const details = element().querySelector('.details') as HTMLElement;
+      expect(texts('h3', details)[0]).toBe(
+        shown ? 'Stundenuebersicht.Einsatzdetails' : 'Stundenuebersicht.WorkBreak',
+      );
+      expect(texts('dt', details)).toEqual(shown ?? []);
+      if (shown?.includes('Stundenuebersicht.Projektnr')) expect(texts('dd', details)).toContain('100');
+      expect(texts('.arbeit .periode span', details)).toHaveLength(6);
+    },
+  );
+
   it('pages one month at a time; an empty page ends the infinite scroll', async () => {
     answers.push(
       () => [MONTH],

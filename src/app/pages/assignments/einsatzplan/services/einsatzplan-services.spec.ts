@@ -167,14 +167,29 @@ describe('shift plan services', () => {
     it.each([
       ['a null item', [null, entry], 1],
       ['a JobID of the wrong type', [{ ...entry, JobID: true }, entry], 1],
-      ['a Mitarbeiter that is a text', [{ ...entry, Mitarbeiter: '100231' }], 0],
-    ])('plan items of the wrong shape are dropped: %s', async (_case, list, kept) => {
+      ['a JobDBID that is empty', [{ ...entry, JobDBID: '' }, entry], 1],
+    ])('plan items with a key of the wrong type are dropped: %s', async (_case, list, kept) => {
       const service = TestBed.inject(EinsatzplanService);
       void service.LoadItems(TestBed.runInInjectionContext(() => new EinsatzplanFilter().get()));
       await settle();
       bed.rest.next().answer({ Data: { List: list } });
       await settle();
       expect(service.dataSource.value).toHaveLength(kept);
+    });
+
+    it.each<[string, Record<string, unknown>, string]>([
+      ['a Mitarbeiter that is a text', { Mitarbeiter: '100231' }, 'Mitarbeiter'],
+      ['a numeric Eventtitel', { Eventtitel: 5 }, 'Eventtitel'],
+      ['a Teamleiter flag that is a text', { Teamleiter: 'ja' }, 'Teamleiter'],
+    ])('a plan item with %s is kept without that member', async (_case, change, absent) => {
+      const service = TestBed.inject(EinsatzplanService);
+      void service.LoadItems(TestBed.runInInjectionContext(() => new EinsatzplanFilter().get()));
+      await settle();
+      bed.rest.next().answer({ Data: { List: [{ ...entry, ...change }] } });
+      await settle();
+      const kept: Record<string, unknown> = { ...entry };
+      delete kept[absent];
+      expect(service.dataSource.value).toEqual([kept]);
     });
 
     it.each([
@@ -260,18 +275,23 @@ describe('shift plan services', () => {
       expect(service.publishedKey).toBeNull();
     });
 
-    it('drops staff records of the wrong shape and keeps the others', async () => {
+    it('drops staff records with a wrong key, hides wrong members of the others', async () => {
       const service = TestBed.inject(EinsatzplandetailsService);
       void service.LoadItems(details(SHIFT));
       await settle();
       bed.rest.next().answer({
         Data: {
           ...record,
-          Mitarbeiter: [null, { Personalnr: '1', IstPauseGes: '0.5' }, { Personalnr: '2' }],
+          Mitarbeiter: [
+            null,
+            { Personalnr: true },
+            { Personalnr: '1', IstPauseGes: '0.5' },
+            { Personalnr: '2' },
+          ],
         },
       });
       await settle();
-      expect(service.getValue()?.Mitarbeiter).toEqual([{ Personalnr: '2' }]);
+      expect(service.getValue()?.Mitarbeiter).toEqual([{ Personalnr: '1' }, { Personalnr: '2' }]);
     });
 
     it('deleteCache removes only the closed shift', () => {

@@ -1,18 +1,27 @@
-import { boolean, looseObject, number, string, union } from 'valibot';
+import { looseObject } from 'valibot';
 
-import { Checked, lenientList, optional } from '@app/core/schema/portal-schema';
+import {
+  Checked,
+  display,
+  displayFlag,
+  displayNumber,
+  displayText,
+  IdKey,
+  lenientList,
+  optional,
+} from '@app/core/schema/portal-schema';
 
 /** An identifier or personnel number, passed on as the server sent it. */
-const Kennung = union([string(), number()]);
+const Kennung = IdKey;
 export type Kennung = string | number;
 
-const Zeit = optional(string());
+const Zeit = displayText;
 
 /** One person of a shift with planned (`Soll`) and actual (`Ist`) times. */
 export const EinsatzplanMitarbeiterSchema = looseObject({
   Personalnr: Kennung,
-  Vorname: optional(string()),
-  Nachname: optional(string()),
+  Vorname: displayText,
+  Nachname: displayText,
   SollZeitenVon: Zeit,
   SollZeitenBis: Zeit,
   SollPauseVon: Zeit,
@@ -25,17 +34,17 @@ export const EinsatzplanMitarbeiterSchema = looseObject({
   IstPause2Bis: Zeit,
   IstPause3Von: Zeit,
   IstPause3Bis: Zeit,
-  IstPauseGes: optional(number()),
+  IstPauseGes: displayNumber,
 });
 export type EinsatzplanMitarbeiter = Checked<typeof EinsatzplanMitarbeiterSchema>;
 
 const schicht = {
-  Eventtitel: optional(string()),
-  Jobtitel: optional(string()),
+  Eventtitel: displayText,
+  Jobtitel: displayText,
   Von: Zeit,
   Bis: Zeit,
-  Teamleiter: optional(boolean()),
-  EndeOffen: optional(boolean()),
+  Teamleiter: displayFlag,
+  EndeOffen: displayFlag,
   PauseVon: Zeit,
   PauseBis: Zeit,
 };
@@ -45,11 +54,14 @@ export const EinsatzplanSchema = looseObject({
   JobID: Kennung,
   JobDBID: Kennung,
   ...schicht,
-  Mitarbeiter: optional(lenientList(Kennung)),
+  Mitarbeiter: display(lenientList(Kennung)),
 });
 export type Einsatzplan = Checked<typeof EinsatzplanSchema>;
 
-/** A shift's details: one record per person. Empty until a record is published. */
+/**
+ * A shift's details: one record per person. Empty until a record is published. The staff are what
+ * the details are about: staff that are no list make the record of the wrong shape.
+ */
 export const EinsatzplanDetailsSchema = looseObject({
   JobID: optional(Kennung),
   JobDBID: optional(Kennung),
