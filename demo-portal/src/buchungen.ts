@@ -2,6 +2,7 @@ import buchungenJson from '../fixtures/buchungen.json';
 import { isKey, ownList, page, refused, fieldsOf } from './area';
 import { isRecord } from './http';
 import type { Operation, OperationContext, OperationResult } from './operations';
+import { addDays, dayOf, instantOf, weekday } from './zone';
 
 /** Answer code of an accepted clock booking. */
 export const STAMP_ACCEPTED = 2202;
@@ -59,27 +60,21 @@ function booking(at: number, typ: 'K' | 'G', order: Order): Booking {
   };
 }
 
-/** "07:30" as milliseconds after midnight. */
-const timeOfDay = (text: string): number => {
-  const [hours, minutes] = text.split(':').map(Number);
-  return hours * HOUR_MS + minutes * 60_000;
-};
-
 /**
  * The fixture's bookings, newest first: the workdays of the last four weeks (come and go, on two
- * days with a break), and today's clock-in. Times are UTC.
+ * days with a break), and today's clock-in, all on the portal's local days.
  */
 export function fixtureBookings(now = Date.now()): Booking[] {
   const plan = fixture.bookings;
-  const today = Math.floor(now / DAY_MS) * DAY_MS;
-  const list: Booking[] = [
-    booking(Math.min(today + timeOfDay(plan.start), now - HOUR_MS), 'K', fixture.orders[0]),
-  ];
+  const today = dayOf(now);
+  // Today's clock-in lies before now, and on today even just after midnight.
+  const clockIn = Math.min(instantOf(today, plan.start), Math.max(instantOf(today), now - HOUR_MS));
+  const list: Booking[] = [booking(clockIn, 'K', fixture.orders[0])];
   let day = today;
   for (let workday = 0; workday < plan.workdays; ) {
-    day -= DAY_MS;
-    const weekday = new Date(day).getUTCDay();
-    if (weekday === 0 || weekday === 6) continue;
+    day = addDays(day, -1);
+    const wd = weekday(day);
+    if (wd === 0 || wd === 6) continue;
     const order = fixture.orders[workday % 2];
     const stamps: [string, 'K' | 'G'][] = plan.breakDays.includes(workday)
       ? [
@@ -92,7 +87,7 @@ export function fixtureBookings(now = Date.now()): Booking[] {
           [plan.end, 'G'],
           [plan.start, 'K'],
         ];
-    for (const [time, typ] of stamps) list.push(booking(day + timeOfDay(time), typ, order));
+    for (const [time, typ] of stamps) list.push(booking(instantOf(day, time), typ, order));
     workday += 1;
   }
   return list;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { dayOf, localText } from '../src/stunden';
+import { dayOf, localText } from '../src/zone';
 import { envelope, expectedHash, FORM, tenantHeaders, usePortal } from './helpers';
 
 const t = usePortal();

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { dayOf, dayRecords, localText, OVERVIEW_MONTHS, overviewRecords } from '../src/stunden';
+import { dayRecords, OVERVIEW_MONTHS, overviewRecords } from '../src/stunden';
+import { dayOf, localText } from '../src/zone';
 import { envelope, expectedHash, FORM, tenantHeaders, usePortal } from './helpers';
 
 const t = usePortal();
