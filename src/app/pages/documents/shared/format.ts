@@ -1,7 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
 
-export { formatMonat, fromPickerValue, toPickerValue } from '@app/shared/month-filter/month-filter';
-
 /** A size in bytes as kilobytes (bytes / 1000, not rounded) + " KB"; no size gives "". */
 export function groesseKb(groesse: number | null | undefined): string {
   if (typeof groesse !== 'number' || !Number.isFinite(groesse)) return '';
