@@ -69,7 +69,7 @@ test.describe('chat', () => {
     await expect(chatList(page).locator('.filter-bar')).toBeVisible();
     await page.screenshot({ path: '/work/shots/15-chat.png' });
     // The from-date opens a wheel picker on the local day of the stored UTC text.
-    await chatList(page).locator('ion-item.filter-von').click();
+    await chatList(page).locator('.filter-von ion-item').click();
     const picker = page.locator('ion-modal ion-datetime');
     await expect(picker).toBeVisible();
     await page.waitForTimeout(400);
@@ -88,7 +88,7 @@ test.describe('chat', () => {
     await page.screenshot({ path: '/work/shots/15-newtopic.png' });
   });
 
-  test('an unread topic shows sanitised bubbles; back, its badge and the menu counter are lowered for good', async ({
+  test('an unread topic shows its bubbles as text; back, its badge and the menu counter are lowered for good', async ({
     page,
     portal: _fresh,
   }) => {
@@ -98,6 +98,8 @@ test.describe('chat', () => {
     await page.keyboard.press('Escape');
     await expect(topicRow(page, MAIN_TOPIC).locator('ion-badge')).toHaveText('2');
 
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
     await openTopic(page, MAIN_TOPIC);
     await expect(bubbles(page)).toHaveCount(6);
     // Two addresses in the office's answer: only the first is a link.
@@ -114,20 +116,15 @@ test.describe('chat', () => {
     await expect(bubbles(page).nth(2).locator('br')).toHaveCount(0);
     await expect(bubbles(page).nth(3).locator('a')).toHaveCount(0);
     await expect(bubbles(page).nth(0).locator('ion-icon.status-gelesen')).toHaveCount(1);
-    // The markup message: no script, no event attribute, an inert javascript link.
+    // The markup message shows as text: none of its elements is made, its image never fetched.
     const markup = bubbles(page).nth(4);
-    await expect(markup.locator('b')).toHaveText('wichtig');
-    expect(await conversation(page).locator('script, [onclick]').count()).toBe(0);
-    let dialogs = 0;
-    page.on('dialog', (dialog) => {
-      dialogs++;
-      void dialog.dismiss();
-    });
-    const url = page.url();
-    await markup.locator('a').click();
-    await page.waitForTimeout(300);
-    expect(page.url()).toBe(url);
-    expect(dialogs).toBe(0);
+    await expect(markup.locator('.text')).toContainText(
+      '<b>wichtig</b> <span onclick="alert(1)">klick</span>',
+    );
+    await expect(markup.locator('.text')).toContainText('<img src="/track.gif">');
+    await expect(markup.locator('.text *')).toHaveCount(0);
+    expect(await conversation(page).locator('script, img, [onclick]').count()).toBe(0);
+    expect(fetched.filter((url) => url.includes('track.gif'))).toEqual([]);
 
     await goBack(page);
     await expect(chatList(page)).toBeVisible();

@@ -2,12 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './helpers/app';
 import { PORTAL_URL } from './helpers/addresses';
+import type { ForcedAnswer } from './helpers/portal';
 import {
   confirmAlert,
+  LADE_A1,
   LADE_ABRECHNUNGEN,
   LADE_DATEI,
   LADE_DOWNLOADS,
   LADE_ELSTAM,
+  LADE_LOHNSTEUER,
+  LADE_SVMELDUNGEN,
   LADE_UPLOADS,
   LOESCHE_UPLOAD,
   MAX,
@@ -40,6 +44,43 @@ async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await page.waitForTimeout(300);
 }
+
+test.describe('document lists on an answer of the wrong shape', () => {
+  const LISTS: [string, string][] = [
+    ['Downloads', LADE_DOWNLOADS],
+    ['Uploads', LADE_UPLOADS],
+    ['Abrechnungen', LADE_ABRECHNUNGEN],
+    ['SV-Meldungen', LADE_SVMELDUNGEN],
+    ['Lohnsteuerbescheinigungen', LADE_LOHNSTEUER],
+    ['ELStAM-Anschreiben', LADE_ELSTAM],
+    ['A1-Anträge', LADE_A1],
+  ];
+  const SHAPES: [string, Omit<ForcedAnswer, 'path'>][] = [
+    ['an empty object', { body: '{}' }],
+    ['Data null', { code: 0, data: null }],
+    ['Data as text', { code: 0, data: 'Keine Daten' }],
+    ['a list where an object belongs', { code: 0, data: [] }],
+  ];
+
+  for (const [shape, answer] of SHAPES) {
+    test(`a first visit answered with ${shape} sends one request and ends the load`, async ({
+      page,
+      portal,
+    }) => {
+      test.setTimeout(90_000);
+      await signInFor(page, MAX);
+      for (const [, path] of LISTS) await portal.force({ path, ...answer });
+      for (const [title, path] of LISTS) {
+        await openFromMenu(page, title);
+        await portal.waitForRequest(path);
+        await expect(noDataRow(page)).toBeVisible();
+        await expect(currentPage(page).locator('app-loading ion-spinner')).toHaveCount(0);
+        await page.waitForTimeout(1000);
+        expect((await portal.requestsTo(path)).length, title).toBe(1);
+      }
+    });
+  }
+});
 
 test.describe('downloads', () => {
   test('a first download opens the file, clears "Neu" and lowers the menu badge for good', async ({

@@ -103,11 +103,11 @@ test.describe('hours overview', () => {
     await openOverview(page);
     await expect(monthTitles(page)).toHaveText([picked.title]);
     await overviewPage(page).locator('ion-button.filter-toggle').click();
-    await expect(overviewPage(page).locator('.monat-field input')).toHaveValue(picked.title);
+    await expect(overviewPage(page).locator('.month-field .month-text')).toHaveText(picked.title);
 
     await overviewPage(page).locator('ion-button.reset').click();
     await expect(monthTitles(page)).toHaveText([monthBack(0).title]);
-    await expect(overviewPage(page).locator('.monat-field input')).toHaveValue(monthBack(0).title);
+    await expect(overviewPage(page).locator('.month-field .month-text')).toHaveText(monthBack(0).title);
     expect(await page.evaluate((key) => localStorage.getItem(key), OVERVIEW_FILTER_KEY)).toBeNull();
   });
 

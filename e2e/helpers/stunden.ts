@@ -75,13 +75,13 @@ export const monthTitles = (page: Page): Locator => overviewPage(page).locator('
 export async function pickMonth(page: Page, localText: string): Promise<void> {
   const bar = overviewPage(page).locator('.filter-bar');
   if (!(await bar.isVisible())) await overviewPage(page).locator('ion-button.filter-toggle').click();
-  await overviewPage(page).locator('.monat-field').click();
-  const picker = page.locator('ion-popover.month-picker ion-datetime');
+  await overviewPage(page).locator('.month-field').click();
+  const picker = page.locator('ion-modal.month-picker ion-datetime');
   await expect(picker).toBeVisible();
   await picker.evaluate(async (element, value) => {
     const datetime = element as HTMLElement & { value: string; confirm(close: boolean): Promise<void> };
     datetime.value = value;
     await datetime.confirm(true);
   }, localText);
-  await expect(page.locator('ion-popover.month-picker')).toBeHidden();
+  await expect(page.locator('ion-modal.month-picker')).toBeHidden();
 }

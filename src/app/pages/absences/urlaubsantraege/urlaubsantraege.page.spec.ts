@@ -144,6 +144,27 @@ describe('UrlaubsantraegePage', () => {
     expect(listBodies()).toEqual([{ Filter: { Offset: 0, Limit: 30, Fields: { status: '2' } } }]);
   });
 
+  it.each([
+    ['von', new Date(2026, 2, 1), { status: null, von: '2026-03-01T00:00:00', bis: null }],
+    ['bis', new Date(2026, 2, 31, 23, 30), { status: null, von: null, bis: '2026-03-31T23:30:00' }],
+  ] as const)(
+    'a %s date picked in its field is sent and stored as local time',
+    async (which, date, fields) => {
+      localStorage.setItem(
+        FILTER_KEY,
+        JSON.stringify({ Filter: { Offset: 0, Limit: 30, Fields: { status: null } } }),
+      );
+      const page = makePage();
+      page.ionViewWillEnter();
+      await settle();
+      page.pickerChanged(which, date);
+      await settle();
+      expect(listBodies().at(-1)).toEqual({ Filter: { Offset: 0, Limit: 30, Fields: fields } });
+      expect(page.filterReset).toBe(false);
+      expect(page.getMinBisDate()).toBe(fields.von);
+    },
+  );
+
   it.each([['"kaputt"'], ['{"Filter":{"Fields":{"status":2}}}'], ['null']])(
     'a stored filter %s of the wrong shape is ignored',
     (text) => {

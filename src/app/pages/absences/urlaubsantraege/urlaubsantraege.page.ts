@@ -24,7 +24,7 @@ import { ErstelleUrlaubsantragService } from '../services/erstelle-urlaubsantrag
 import { LadeUrlaubService } from '../services/lade-urlaub.service';
 import { LoescheUrlaubsantragService } from '../services/loesche-urlaubsantrag.service';
 import { StorniereUrlaubsantragService } from '../services/storniere-urlaubsantrag.service';
-import { formatDate, pickerText, toPickerValue } from '../services/urlaub-dates';
+import { formatDate, toPickerValue } from '../services/urlaub-dates';
 import { isUrlaubDone, URLAUB_LIMIT, Urlaubsantrag, UrlaubsantragFilter } from '../services/urlaubsantrag';
 import {
   canCancel,
@@ -92,7 +92,6 @@ export class UrlaubsantraegePage extends BasePage {
   readonly statusKey = statusKey;
   readonly isHourRow = isHourRow;
   readonly formatDate = formatDate;
-  readonly toPickerValue = toPickerValue;
 
   Urlaube: Urlaubsantrag[] = [];
   filter = new UrlaubsantragFilter();
@@ -108,8 +107,6 @@ export class UrlaubsantraegePage extends BasePage {
   UserSettings: UserSettings = { Options: {} };
   InfoText = '';
   DatumFormat: string;
-  /** The filter bar's picker now open. */
-  openPicker: 'von' | 'bis' | null = null;
 
   /** The last list of the list service and the last queue, from which `Urlaube` is built. */
   private loaded: Urlaubsantrag[] = [];
@@ -224,12 +221,11 @@ export class UrlaubsantraegePage extends BasePage {
     return inTwoYears();
   }
 
-  /** A date confirmed in the bar's picker. */
-  pickerChanged(which: 'von' | 'bis', value: string | string[] | null | undefined): void {
-    const text = pickerText(value);
+  /** A date confirmed in a filter field, kept as the picker's local text. */
+  pickerChanged(which: 'von' | 'bis', date: Date): void {
+    const text = toPickerValue(date.toISOString()) ?? null;
     if (which === 'von') this.VonDatum = text;
     else this.BisDatum = text;
-    this.openPicker = null;
     this.filterChanged();
   }
 

@@ -128,23 +128,41 @@ describe.each(LISTS)('month list of %s', (_name, pageClass, serviceClass, key, l
     expect(page.isNeu(entry)).toBe(false);
   });
 
-  it('loads on after a server page while the list does not fill the screen and more may come', async () => {
+  it.each([
+    ['no load brings a page', 0, true, 500, 1],
+    ['two loads bring a page', 2, true, 500, 3],
+    ['nothing more may come', 2, false, 500, 1],
+    ['the screen is filled', 2, true, 2000, 1],
+  ])(
+    'loads on after each server page while the list is short and more may come: %s',
+    async (_case, pages, more, scrollHeight, loads) => {
+      vi.useFakeTimers();
+      try {
+        const element = { scrollHeight, clientHeight: 788 };
+        (page as unknown as { content: unknown }).content = { getScrollElement: async () => element };
+        service.pages = pages;
+        service.more = more;
+        page.ionViewWillEnter();
+        // An answer without a page still ends spinners, but never loads on.
+        service.state.next('complete');
+        await vi.runAllTimersAsync();
+        expect(service.calls).toEqual(['reset', ...Array<string>(loads).fill('LoadItems')]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('loads nothing on once the page is left', async () => {
     vi.useFakeTimers();
     try {
       const element = { scrollHeight: 500, clientHeight: 788 };
       (page as unknown as { content: unknown }).content = { getScrollElement: async () => element };
+      service.pages = 2;
       page.ionViewWillEnter();
-      service.state.next('complete');
+      page.ionViewWillLeave();
       await vi.runAllTimersAsync();
-      expect(service.calls).toEqual(['reset', 'LoadItems', 'LoadItems']);
-      service.more = false;
-      service.state.next('complete');
-      await vi.runAllTimersAsync();
-      element.scrollHeight = 2000;
-      service.more = true;
-      service.state.next('complete');
-      await vi.runAllTimersAsync();
-      expect(service.calls).toEqual(['reset', 'LoadItems', 'LoadItems']);
+      expect(service.calls).toEqual(['reset', 'LoadItems']);
     } finally {
       vi.useRealTimers();
     }

@@ -1,18 +1,15 @@
 import { NgModule } from '@angular/core';
 
+import { MonthFilterModule } from '@app/shared/month-filter/month-filter.module';
 import { SharedModule } from '@app/shared/shared.module';
 import { DateiFilterBarComponent } from './datei-filter-bar.component';
 import { DocumentListComponent, DocumentRowDirective } from './document-list.component';
-import { MonthFilterBarComponent } from './month-filter-bar.component';
-import { MonthListHeaderComponent } from './month-list-header.component';
 import { ConcatAndUpperPipe, TagPipe } from './pipes';
 
-/** The filter bars, the month-list header, the list and the pipes of the document pages, with the shared module. */
+/** The file filter bar, the list and the pipes of the document pages, with the shared and month-filter modules. */
 @NgModule({
-  imports: [SharedModule],
+  imports: [SharedModule, MonthFilterModule],
   declarations: [
-    MonthFilterBarComponent,
-    MonthListHeaderComponent,
     DateiFilterBarComponent,
     DocumentListComponent,
     DocumentRowDirective,
@@ -21,8 +18,7 @@ import { ConcatAndUpperPipe, TagPipe } from './pipes';
   ],
   exports: [
     SharedModule,
-    MonthFilterBarComponent,
-    MonthListHeaderComponent,
+    MonthFilterModule,
     DateiFilterBarComponent,
     DocumentListComponent,
     DocumentRowDirective,

@@ -1,17 +1,15 @@
 import { setDefaultOptions } from 'date-fns';
 import { de } from 'date-fns/locale/de';
 
+import { formatMonat, fromPickerValue, toPickerValue } from '@app/shared/month-filter/month-filter';
 import {
   formatBytes,
-  formatMonat,
-  fromPickerValue,
   getMaxDate,
   getMeldeart,
   groesseKb,
   jahrMonat,
   monatJahr,
   monatsErster,
-  toPickerValue,
 } from './format';
 import { concatAndUpper } from './pipes';
 

@@ -1,4 +1,4 @@
-import { format, isValid, parseISO, startOfMonth } from 'date-fns';
+import { format, isValid, parseISO } from 'date-fns';
 
 /** A size in bytes as kilobytes (bytes / 1000, not rounded) + " KB"; no size gives "". */
 export function groesseKb(groesse: number | null | undefined): string {
@@ -32,13 +32,6 @@ export function formatTag(text: string | number | null | undefined): string {
   return isValid(date) ? format(date, 'dd.MM.yyyy') : '';
 }
 
-/** The month of an ISO text as month name and year ("März 2026"), in the app's date locale. */
-export function formatMonat(iso: string | null | undefined): string {
-  if (!iso) return '';
-  const date = parseISO(iso);
-  return isValid(date) ? format(date, 'MMMM yyyy') : '';
-}
-
 /** Month number (3 or "03") and year as month name and year; an unreadable month gives the year alone. */
 export function monatJahr(
   monat: number | string | null | undefined,
@@ -58,21 +51,6 @@ export function monatsErster(jahr: number, monat: number): string {
 /** The latest month of the pickers: 1 January of the year after next, local midnight, as UTC text. */
 export function getMaxDate(now = new Date()): string {
   return new Date(now.getFullYear() + 2, 0, 1).toISOString();
-}
-
-/**
- * What the month picker is given: the first of the month as local time without offset (the
- * picker reads the fields of a text literally, so a UTC text would show the wrong month).
- */
-export function toPickerValue(iso: string): string {
-  const date = parseISO(iso);
-  return isValid(date) ? format(startOfMonth(date), "yyyy-MM-dd'T'HH:mm:ss") : '';
-}
-
-/** The local time the picker answered with (a text without offset), as an ISO text in UTC. */
-export function fromPickerValue(value: string): string | null {
-  const date = parseISO(value);
-  return isValid(date) ? date.toISOString() : null;
 }
 
 /** Year and month (1 to 12) of an ISO text in local time. */

@@ -2,28 +2,25 @@ import { Directive, inject } from '@angular/core';
 
 import { EinstellungenService } from '@app/core/config/einstellungen.service';
 import { LocalStorageService } from '@app/core/storage/local-storage.service';
+import { MonthFilterConfig, MonthFilterPage } from '@app/shared/month-filter/month-filter';
 import { Dokument, MonatFilter, readMonatFilter } from '../services/dokumente';
 import { DokumentListPage } from './dokument-list.page';
 import { getMaxDate, jahrMonat, monatsErster } from './format';
 
-/** What tells the month lists apart. */
-export interface MonthListConfig {
+/** What tells the month lists apart: their month filter, storage key and empty-list row. */
+export interface MonthListConfig extends MonthFilterConfig {
   /** Local-storage key of the saved `Filter`. */
   filterKey: string;
-  /** Translation key of the month field's label. */
-  label: string;
-  /** Confirm text of the picker: a fixed text, or a translation key when `translateDone`. */
-  doneText: string;
-  translateDone: boolean;
-  preferWheel: boolean;
-  showDefaultTitle: boolean;
   /** Translation key of the empty-list row. */
   noData: string;
 }
 
 /** A payroll list that can be narrowed to one month; the month is sent only once one is confirmed. */
 @Directive()
-export abstract class MonthListPage<T extends Dokument> extends DokumentListPage<T, MonatFilter> {
+export abstract class MonthListPage<T extends Dokument>
+  extends DokumentListPage<T, MonatFilter>
+  implements MonthFilterPage
+{
   protected readonly localStorage = inject(LocalStorageService);
   abstract readonly config: MonthListConfig;
 

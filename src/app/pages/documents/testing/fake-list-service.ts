@@ -8,6 +8,10 @@ export class FakeListService<T> {
   readonly requests: string[] = [];
   readonly calls: string[] = [];
   more = true;
+  /** Moved by each load that brings a server page, as the paged base moves it. */
+  serverOffset = 0;
+  /** How many of the next loads bring a server page. */
+  pages = 0;
 
   getServiceName(): string {
     return 'FakeListService';
@@ -23,11 +27,16 @@ export class FakeListService<T> {
 
   reset(): void {
     this.calls.push('reset');
+    this.serverOffset = 0;
   }
 
   LoadItems(request: unknown): Promise<void> {
     this.calls.push('LoadItems');
     this.requests.push(JSON.stringify(request));
+    if (this.pages > 0) {
+      this.pages--;
+      this.serverOffset += 10;
+    }
     return Promise.resolve();
   }
 

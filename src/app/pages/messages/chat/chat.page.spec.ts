@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,6 +8,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { EinstellungenService } from '@app/core/config/einstellungen.service';
 import { MessageService } from '@app/core/messages/message.service';
 import { RestRequest } from '@app/core/transport/rest-request';
+import { DateFieldComponent } from '@app/shared/date-field/date-field.component';
 import { ChatFilter, ChatThema } from '../services/chat';
 import { ChatTopicsService } from '../services/chat-topics.service';
 import { CreateTopicService } from '../services/create-topic.service';
@@ -205,10 +207,30 @@ describe('ChatPage', () => {
       expect(page.isResetEnabled()).toBe(false);
     });
 
+    it('the filter fields show and open at the local day of a UTC date', () => {
+      // 23:30 UTC on 28 February is 1 March in Berlin.
+      const page = setUp('25.01.02', {
+        Filter: { Limit: 20, Fields: { Von: '2026-02-28T23:30:00.000Z', Bis: '2026-03-29T10:00:00.000Z' } },
+      });
+      enter(page);
+      page.toggleFilterBar();
+      fixture.detectChanges();
+      const [von, bis] = fixture.debugElement
+        .queryAll(By.directive(DateFieldComponent))
+        .map((field) => field.componentInstance as DateFieldComponent);
+      expect([von.label, von.displayFormat, bis.label]).toEqual(['Filter.From', 'd MMMM yyyy', 'Filter.To']);
+      expect(element().querySelector('.filter-von .date-field-value')?.textContent?.trim()).toMatch(
+        /^1 (März|March) 2026$/,
+      );
+      von.open();
+      bis.open();
+      expect([von.pickerValue, bis.pickerValue]).toEqual(['2026-03-01T00:30:00', '2026-03-29T12:00:00']);
+    });
+
     it('a picked date is stored as UTC; reset writes the default filter and disables itself', () => {
       const page = setUp('25.01.02');
       enter(page);
-      page.dateChanged('Von', '2026-01-01T00:00:00');
+      page.dateChanged('Von', new Date(2026, 0, 1));
       page.statusChanged('Offen');
       expect(stored()).toMatchObject({
         Filter: { Fields: { Von: '2025-12-31T23:00:00.000Z', Status: 'Offen' } },

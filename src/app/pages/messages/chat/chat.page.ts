@@ -18,7 +18,6 @@ import { ChatFilter, ChatFilterFields, ChatThema } from '../services/chat';
 import { ChatTopicsService } from '../services/chat-topics.service';
 import { CreateTopicService } from '../services/create-topic.service';
 import { AddToFavoritesService, RemoveFromFavoritesService } from '../services/favorites.service';
-import { fromPickerValue, toPickerValue } from './picker-value';
 
 /** Lowest server version with the filter bar and the favourites. */
 export const CHAT_FILTER_VERSION = '21.02.01';
@@ -153,15 +152,9 @@ export class ChatPage extends BasePage {
     return which === 'Von' ? this.FilterVon : this.FilterBis;
   }
 
-  /** The picker's value of a filter date. */
-  pickerValue(iso: string): string | undefined {
-    return toPickerValue(iso);
-  }
-
-  /** A date picked in a picker (local form) as the UTC text the filter keeps. */
-  dateChanged(which: 'Von' | 'Bis', value: string | string[] | null | undefined): void {
-    const picked = fromPickerValue(value);
-    if (picked === undefined) return;
+  /** A date confirmed in a filter field, kept as a UTC text. */
+  dateChanged(which: 'Von' | 'Bis', date: Date): void {
+    const picked = date.toISOString();
     if (which === 'Von') this.FilterVon = picked;
     else this.FilterBis = picked;
     this.filterChanged();

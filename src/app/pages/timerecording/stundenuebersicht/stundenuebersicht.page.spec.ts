@@ -10,6 +10,7 @@ import { EinstellungenService } from '@app/core/config/einstellungen.service';
 import { Stundenmonat } from '@app/pages/timerecording/services/stundenmonat';
 import { StundenuebersichtService } from '@app/pages/timerecording/services/stundenuebersicht.service';
 import { Stundentag } from '@app/pages/timerecording/services/stundentag';
+import { formatMonat, toPickerValue } from '@app/shared/month-filter/month-filter';
 import { StundenuebersichtPageModule } from './stundenuebersicht.module';
 import { FILTER_KEY, StundenuebersichtPage } from './stundenuebersicht.page';
 
@@ -133,10 +134,10 @@ describe('StundenuebersichtPage', () => {
     page = fixture.componentInstance;
     await enter();
     expect(sent).toEqual(['{"Filter":{"Offset":0,"Limit":1,"Fields":{}}}']);
-    expect(page.monatText()).toBe('März 2024');
     page.toggleFilterBar();
     fixture.detectChanges();
-    expect(element().querySelector('.reset')?.hasAttribute('disabled')).toBe(false);
+    expect(texts('app-month-filter-bar .month-text')).toEqual(['März 2024']);
+    expect(element().querySelector('app-month-filter-bar .reset')?.hasAttribute('disabled')).toBe(false);
   });
 
   it('draws heading, sums and rows: spans only for work days, absences with their code, bad dates empty', async () => {
@@ -279,15 +280,14 @@ describe('StundenuebersichtPage', () => {
     next.ionViewWillEnter();
     await settle();
     expect(next.Monat).toBe('2024-02-29T23:00:00.000Z');
-    expect(next.toPickerText(next.Monat)).toBe('2024-03-01T00:00:00');
-    expect(next.monatText()).toBe('März 2024');
+    expect(formatMonat(next.Monat)).toBe('März 2024');
     expect(sent.at(-1)).toBe('{"Filter":{"Offset":0,"Limit":1,"Fields":{"jahr":2024,"monat":3}}}');
 
     next.resetFilter();
     await settle();
     expect(localStorage.getItem(FILTER_KEY)).toBeNull();
     expect(sent.at(-1)).toBe('{"Filter":{"Offset":0,"Limit":1,"Fields":{"jahr":2024,"monat":4}}}');
-    expect(next.monatText()).toBe('April 2024');
+    expect(formatMonat(next.Monat)).toBe('April 2024');
     next.ionViewWillLeave();
 
     const later = TestBed.createComponent(StundenuebersichtPage).componentInstance;
@@ -312,7 +312,7 @@ describe('StundenuebersichtPage', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 6, 1));
     expect(page.getMaxDate()).toBe('2025-12-31T23:00:00.000Z');
-    expect(page.toPickerText(page.getMaxDate())).toBe('2026-01-01T00:00:00');
+    expect(toPickerValue(page.getMaxDate())).toBe('2026-01-01T00:00:00');
   });
 
   it('pull-to-refresh starts at offset 0 again and its spinner ends with the answer', async () => {

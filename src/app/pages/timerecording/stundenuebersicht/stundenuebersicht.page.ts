@@ -15,12 +15,10 @@ import {
 import { StundenuebersichtService } from '@app/pages/timerecording/services/stundenuebersicht.service';
 import { Stundentag, Zeitspanne } from '@app/pages/timerecording/services/stundentag';
 import { BasePage, PageEvent } from '@app/shared/base-page';
+import { MonthFilterConfig, MonthFilterPage } from '@app/shared/month-filter/month-filter';
 
 /** Key of the stored month filter. */
 export const FILTER_KEY = 'filterStundenuebersicht';
-
-/** Local date-time text without offset, as the pickers take and give it. */
-const PICKER_TEXT = "yyyy-MM-dd'T'HH:mm:ss";
 
 /** A date value or text in the pattern; an unreadable one gives the empty text. */
 export function formatDatum(value: unknown, pattern: string): string {
@@ -40,13 +38,20 @@ const isYear = (value: unknown): value is number =>
   styleUrls: ['./stundenuebersicht.page.scss'],
   standalone: false,
 })
-export class StundenuebersichtPage extends BasePage {
+export class StundenuebersichtPage extends BasePage implements MonthFilterPage {
   Monate: Stundenmonat[] = [];
   /** The month of the filter field, an ISO text in UTC. */
   Monat: string | null = new Date().toISOString();
   filter = new StundenuebersichtRequest();
   FilterBarVisible = false;
   readonly DatumFormat: string;
+  readonly config: MonthFilterConfig = {
+    label: 'Datepicker.Monat',
+    doneText: 'Datepicker.doneText',
+    translateDone: true,
+    preferWheel: true,
+    showDefaultTitle: false,
+  };
 
   /** Days opened by the user. */
   readonly opened = new Set<Stundentag>();
@@ -88,7 +93,7 @@ export class StundenuebersichtPage extends BasePage {
     return this.service.hasMore();
   }
 
-  /** The picker's value: a local text without offset. */
+  /** The picked month: an ISO text, or the picker's local text without offset. */
   filterChanged(value: unknown): void {
     const text = Array.isArray(value) ? value[0] : value;
     const picked = toDate(text);
@@ -124,18 +129,6 @@ export class StundenuebersichtPage extends BasePage {
 
   getFilter(): StundenuebersichtRequest {
     return this.filter;
-  }
-
-  /** A UTC text as the local text without offset that the picker reads. */
-  toPickerText(value: string | null): string | undefined {
-    const date = toDate(value);
-    return date ? format(date, PICKER_TEXT) : undefined;
-  }
-
-  /** "MMMM yyyy" of the filter field. */
-  monatText(): string {
-    const date = toDate(this.Monat);
-    return date ? format(date, 'MMMM yyyy', { locale: this.locale() }) : '';
   }
 
   /** The month's full name in the current language and its year. */

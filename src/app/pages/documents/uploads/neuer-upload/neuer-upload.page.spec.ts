@@ -105,8 +105,12 @@ describe('NeuerUploadPage', () => {
   });
 
   it.each([
-    [['pdf', 'jpg'], 'scan.PDF', false],
+    [['pdf', 'jpg'], 'SCAN.PDF', true],
+    [['pdf', 'jpg'], 'scan.Jpg', true],
+    [['PDF', 'Jpg'], 'scan.jpg', true],
     [['pdf', 'jpg'], 'scan.pdf', true],
+    [['pdf', 'jpg'], 'scan.PNG', false],
+    [['pdf', 'jpg'], 'scan.pdf.exe', false],
     [['pdf', 'jpg'], 'pdf', true],
     [['pdf', 'jpg'], 'scan', false],
     [null, 'scan.exe', true],

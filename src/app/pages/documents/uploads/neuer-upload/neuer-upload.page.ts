@@ -25,6 +25,12 @@ export function dateityp(name: string): string {
   return at < 0 ? name : name.slice(at + 1);
 }
 
+/** Whether the file name's type is one of the allowed types, regardless of case ("SCAN.PDF" is a pdf). */
+export function isTypeAllowed(name: string, allowed: readonly string[]): boolean {
+  const type = dateityp(name).toLowerCase();
+  return allowed.some((entry) => entry.toLowerCase() === type);
+}
+
 /** A new upload: description, remark and one file, checked against the types the portal allows. */
 @Component({
   selector: 'app-neuer-upload',
@@ -71,7 +77,7 @@ export class NeuerUploadPage extends BasePage {
     if (input) input.value = '';
     if (!file) return;
 
-    if (this.isFileRestricted() && !(this.AllowedFiles ?? []).includes(dateityp(file.name))) {
+    if (this.isFileRestricted() && !isTypeAllowed(file.name, this.AllowedFiles ?? [])) {
       const text = await this.#text('Uploads.Upload.TypeNotAllowed');
       void this.#messages.presentDangerToast(`${text} ${concatAndUpper(this.AllowedFiles)}.`);
       return;

@@ -294,7 +294,7 @@ describe('NachrichtenPage', () => {
     });
   });
 
-  it('bubbles: sanitised markup, the first address a link opened outside, a javascript link inert', async () => {
+  it('bubbles: markup shown as text, the first address a link opened outside', async () => {
     setUp({ chat: topic });
     enter();
     record.next({
@@ -319,7 +319,11 @@ describe('NachrichtenPage', () => {
     const bubbles = element().querySelectorAll('.bubble');
     expect(bubbles[0].querySelectorAll('a')).toHaveLength(1);
     expect(bubbles[0].querySelectorAll('br')).toHaveLength(1);
-    expect(element().querySelector('script, [onerror], [onclick]')).toBeNull();
+    expect(element().querySelector('script, img, b, [onerror], [onclick]')).toBeNull();
+    expect(bubbles[1].querySelector('a')).toBeNull();
+    expect(bubbles[1].querySelector('.text')?.textContent).toBe(
+      '<b>x</b><img src=x onerror="alert(1)"><a href="javascript:alert(1)">j</a><script>alert(1)</script>',
+    );
     expect(bubbles[2].classList).toContain('bubble-in');
     expect(bubbles[2].querySelector('ion-icon')?.getAttribute('name')).toBe('hourglass-bottom');
     expect(bubbles[2].textContent).toContain('29.03.2026 - 03:30');
@@ -329,7 +333,6 @@ describe('NachrichtenPage', () => {
       return event.defaultPrevented;
     };
     expect(click(bubbles[0].querySelector('a')!)).toBe(true);
-    expect(click(bubbles[1].querySelector('a')!)).toBe(true);
     expect(browser.opened).toEqual(['https://a.example.de/x']);
   });
 });

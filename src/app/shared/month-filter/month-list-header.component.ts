@@ -1,7 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { Dokument } from '../services/dokumente';
-import { MonthListPage } from './month-list.page';
+import { MonthFilterPage } from './month-filter';
 
 /** The toolbar of a month list, with the filter toggle and, when shown, its month filter bar. */
 @Component({
@@ -13,5 +12,5 @@ export class MonthListHeaderComponent {
   /** Translation key of the title. */
   @Input({ required: true }) heading!: string;
   /** The list page whose month filter this shows and sets. */
-  @Input({ required: true }) page!: MonthListPage<Dokument>;
+  @Input({ required: true }) page!: MonthFilterPage;
 }

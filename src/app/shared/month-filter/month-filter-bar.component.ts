@@ -1,8 +1,8 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { formatMonat, fromPickerValue, toPickerValue } from './format';
+import { formatMonat, fromPickerValue, toPickerValue } from './month-filter';
 
-/** The month field of a payroll list, with its month-and-year picker in a modal, and the reset button. */
+/** The month field of a list, with its month-and-year picker in a modal, and the reset button. */
 @Component({
   selector: 'app-month-filter-bar',
   templateUrl: './month-filter-bar.component.html',
