@@ -53,7 +53,7 @@ export class LadeStundenService extends PagedBaseService<Stundentag, Stundenerfa
   /** The last stored server list, checked record by record; empty when the store fails. */
   async storedList(): Promise<Stundentag[]> {
     try {
-      return this.mapData(this.checkList(await this.getCache(this.getCacheKey())));
+      return this.mapData(this.checkList(await this.getCache(this.getCacheKey())) ?? []);
     } catch (err: unknown) {
       this.logger.error(`${this.getServiceName()}: stored hours unreadable`, err);
       return [];
