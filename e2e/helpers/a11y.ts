@@ -56,7 +56,10 @@ export async function scanShown(page: Page): Promise<A11yFinding[]> {
         rule: violation.id,
         impact: violation.impact ?? '',
         count: violation.nodes.length,
-        target: violation.nodes[0]?.target.map((part) => String(part)).join(' >>> ') ?? '',
+        target:
+          violation.nodes[0]?.target
+            .map((part) => (Array.isArray(part) ? part.join(' >>> ') : String(part)))
+            .join(' ') ?? '',
         help: violation.help,
       }));
   } finally {
