@@ -4,7 +4,7 @@ import { expect, test } from './helpers/app';
 import { agreementDialog, dashboard } from './helpers/dashboard';
 import { seedSettings } from './helpers/erfassung';
 import { type Language, translator } from './helpers/menu';
-import { expectSignedIn, openLogin, signIn } from './helpers/signin';
+import { expectSignedIn, openLogin, signIn, toast } from './helpers/signin';
 
 const MAX = { email: 'max.muster@example.org', password: 'Demo1234' } as const;
 
@@ -17,6 +17,11 @@ for (const language of ['de', 'en'] as Language[]) {
 
     await openLogin(page);
     await expectAccessible(page, 'login');
+    await signIn(page, MAX.email, 'wrong');
+    await expect(toast(page, app.t('Login.Invalid'))).toBeVisible();
+    // The toast fades in; colours are measured after.
+    await page.waitForTimeout(400);
+    await expectAccessible(page, 'login with its error toast');
     await signIn(page, MAX.email, MAX.password);
     await expectSignedIn(page);
     await expect(agreementDialog(page)).toBeVisible();

@@ -290,7 +290,6 @@ export const SCREENS: Screen[] = [
     url: '/elstam',
     tag: 'app-elstam',
     filled: 'ion-item[button]',
-    dialog: filterBar,
   },
   {
     name: 'A1',
