@@ -177,8 +177,10 @@ export const SCREENS: Screen[] = [
     url: '/stundenerfassung/erfassung',
     tag: 'app-erfassung',
     filled: 'ion-item.auftrag',
-    // Today has the demo's clock-in: the form says the day has data.
-    dialog: alertShown,
+    // A second after it shows, the form tells when the day has data already (an alert).
+    dialog: async ({ page }) => {
+      await page.waitForTimeout(1500);
+    },
   },
   {
     name: 'hours overview',

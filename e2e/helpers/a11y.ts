@@ -50,6 +50,7 @@ export async function scanShown(page: Page): Promise<A11yFinding[]> {
   expect(marked, 'nothing on screen to scan').toBeGreaterThan(0);
   try {
     const results = await new AxeBuilder({ page }).include(`[${SCOPE}]`).withTags(WCAG_TAGS).analyze();
+    for (const v of results.violations) if (process.env['A11Y_DEBUG']) console.log(v.id, JSON.stringify(v.nodes[0], null, 1).slice(0, 3000));
     return results.violations
       .filter((violation) => FAILING.has(violation.impact ?? ''))
       .map((violation) => ({
