@@ -35,7 +35,9 @@ export async function toMenuPage(page: Page): Promise<void> {
   for (let step = 0; step < 4; step++) {
     const alert = page.locator('ion-alert:not(.overlay-hidden)');
     if ((await alert.count()) > 0) {
-      await alert.last().locator('.alert-button-group button').last().click();
+      const buttons = alert.last().locator('.alert-button-group button');
+      const cancel = buttons.and(page.locator('.alert-button-role-cancel'));
+      await ((await cancel.count()) > 0 ? cancel : buttons.last()).click();
       await expect(alert).toHaveCount(0);
       continue;
     }
@@ -57,10 +59,15 @@ export async function toMenuPage(page: Page): Promise<void> {
 export const viaMenu =
   (titleKey: string) =>
   async ({ page, t }: App): Promise<void> => {
-    await toMenuPage(page);
-    await openSideMenu(page);
+    if (!(await menuShown(page))) {
+      await toMenuPage(page);
+      await openSideMenu(page);
+    }
     await openMenuEntry(page, t(titleKey));
   };
+
+const menuShown = async (page: Page): Promise<boolean> =>
+  (await page.locator('ion-menu.show-menu').count()) > 0;
 
 /** A tap on an element of the shown page. */
 export const viaTap =
@@ -82,7 +89,9 @@ export const viaTile =
   (permission: string) =>
   async (app: App): Promise<void> => {
     await viaMenu('Dashboard.Titel')(app);
-    await shortcuts(app.page).and(app.page.locator(`[data-permission="${permission}"]`)).click();
+    await shortcuts(app.page)
+      .and(app.page.locator(`[data-permission="${permission}"]`))
+      .click();
   };
 
 /** Shows the list's filter bar with the toolbar's filter button. */
@@ -128,6 +137,15 @@ export const alertBy =
  * as placeholders.
  */
 export const SCREENS: Screen[] = [
+  {
+    name: 'side menu',
+    open: async ({ page }) => {
+      await openSideMenu(page);
+      await page.waitForTimeout(200);
+    },
+    url: '/dashboard',
+    tag: 'app-dashboard',
+  },
   {
     name: 'chat',
     open: viaMenu('Chat.Titel'),
@@ -306,7 +324,7 @@ export const SCREENS: Screen[] = [
     open: viaMenu('Einstellungen.Titel'),
     url: '/einstellungen',
     tag: 'app-einstellungen',
-    dialog: overlay('ion-button.producer'),
+    dialog: alertBy('ion-button.pin'),
   },
   {
     name: 'password change',
@@ -327,15 +345,19 @@ export const SCREENS: Screen[] = [
   },
 ];
 
-/** The scanned rows followed by one row for each menu entry no row covers (a placeholder page). */
+/** The rows followed by one for each menu entry no row covers (a placeholder page). */
 export function screensWithPlaceholders(screens: Screen[] = SCREENS): Screen[] {
   const covered = (url: string) => screens.some((screen) => screen.url === url);
   const placeholders = MenuGroups.flatMap((group) => group.pages)
     .filter((entry) => entry.url !== '/dashboard' && !covered(entry.url))
     .map(
       (entry): Screen => ({
-        name: `${entry.url} (menu)`,
-        open: viaMenu(entry.title),
+        name: `${entry.url} (placeholder)`,
+        // The menu entry's address, opened by the router (the menu itself is scanned above).
+        open: async ({ page }) => {
+          await toMenuPage(page);
+          await goInApp(page, entry.url);
+        },
         url: entry.url,
       }),
     );
@@ -344,12 +366,16 @@ export function screensWithPlaceholders(screens: Screen[] = SCREENS): Screen[] {
 
 /** Waits until the screen's page is the only one shown, with its content. */
 export async function settle(page: Page, screen: Screen): Promise<void> {
-  await expect(page).toHaveURL(new RegExp(`^[^#?]*//[^/]+${screen.url.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
+  await expect(page).toHaveURL(
+    new RegExp(`^[^#?]*//[^/]+${screen.url.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+  );
   if (screen.tag) {
-    await expect(page.locator(`ion-router-outlet > ${screen.tag}.ion-page:not(.ion-page-hidden)`)).toHaveCount(1);
+    await expect(
+      page.locator(`ion-router-outlet > ${screen.tag}.ion-page:not(.ion-page-hidden)`),
+    ).toHaveCount(1);
   }
   await expect(currentPage(page)).toHaveCount(1);
   if (screen.filled) await expect(currentPage(page).locator(screen.filled).first()).toBeVisible();
-  // Transitions and list animations end before the scan measures colours.
-  await page.waitForTimeout(300);
+  // The page transition has ended with the other page hidden; fades inside the page end too.
+  await page.waitForTimeout(150);
 }

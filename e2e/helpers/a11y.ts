@@ -20,13 +20,13 @@ export interface A11yFinding {
 }
 
 /**
- * Marks the page on screen and the open overlays (dialog, popover, alert, sheet, toast), leaving
- * out the pages Ionic keeps hidden in its outlets and closed inline overlays.
+ * Marks the page on screen, the open side menu and the open overlays (dialog, popover, alert,
+ * sheet, toast), leaving out the pages Ionic keeps hidden in its outlets and closed overlays.
  */
 async function markShown(page: Page): Promise<number> {
   return page.evaluate((scope) => {
     const overlays =
-      'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-toast, ion-loading, ion-picker';
+      'ion-menu.show-menu, ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-toast, ion-loading, ion-picker';
     const shown = [
       ...Array.from(document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')),
       ...Array.from(document.querySelectorAll(overlays)).filter(
@@ -44,23 +44,30 @@ async function unmark(page: Page): Promise<void> {
   }, SCOPE);
 }
 
+/** A node's place: shadow hosts and the element inside joined by " >>> ". */
+const targetText = (target: readonly (string | readonly string[])[] | undefined): string =>
+  (target ?? []).map((part) => (typeof part === 'string' ? part : part.join(' >>> '))).join(' ');
+
 /** Scans what is on screen against the WCAG A/AA rules; returns the serious and critical findings. */
 export async function scanShown(page: Page): Promise<A11yFinding[]> {
   const marked = await markShown(page);
   expect(marked, 'nothing on screen to scan').toBeGreaterThan(0);
   try {
-    const results = await new AxeBuilder({ page }).include(`[${SCOPE}]`).withTags(WCAG_TAGS).analyze();
-    for (const v of results.violations) if (process.env['A11Y_DEBUG']) console.log(v.id, JSON.stringify(v.nodes[0], null, 1).slice(0, 3000));
+    // Legacy mode runs axe in the page itself, without a helper page for each scan.
+    const results = await new AxeBuilder({ page })
+      .setLegacyMode(true)
+      .include(`[${SCOPE}]`)
+      // Before the tags: options() replaces the whole option record.
+      .options({ resultTypes: ['violations'] })
+      .withTags(WCAG_TAGS)
+      .analyze();
     return results.violations
       .filter((violation) => FAILING.has(violation.impact ?? ''))
       .map((violation) => ({
         rule: violation.id,
         impact: violation.impact ?? '',
         count: violation.nodes.length,
-        target:
-          violation.nodes[0]?.target
-            .map((part) => (Array.isArray(part) ? part.join(' >>> ') : String(part)))
-            .join(' ') ?? '',
+        target: targetText(violation.nodes[0]?.target),
         help: violation.help,
       }));
   } finally {
@@ -72,10 +79,10 @@ export async function scanShown(page: Page): Promise<A11yFinding[]> {
 export const describeFindings = (findings: A11yFinding[]): string =>
   findings.map((f) => `  ${f.rule} (${f.impact}, ${f.count}×): ${f.help}\n    e.g. ${f.target}`).join('\n');
 
-/** Fails (softly, so later screens still get scanned) on serious or critical findings on screen. */
-export async function expectAccessible(page: Page, screen: string): Promise<A11yFinding[]> {
+/** Fails (softly, so later views still get scanned) on serious or critical findings on screen. */
+export async function expectAccessible(page: Page, view: string): Promise<A11yFinding[]> {
   const findings = await scanShown(page);
-  if (findings.length > 0) console.log(`${screen}:\n${describeFindings(findings)}`);
-  expect.soft(findings, `${screen}:\n${describeFindings(findings)}`).toEqual([]);
+  if (findings.length > 0) console.log(`${view}:\n${describeFindings(findings)}`);
+  expect.soft(findings, `${view}:\n${describeFindings(findings)}`).toEqual([]);
   return findings;
 }
