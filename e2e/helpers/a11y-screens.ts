@@ -4,7 +4,7 @@ import { MenuGroups } from '../../src/app/shell/menu/menu';
 import { shortcuts } from './dashboard';
 import { openForm as openHoursForm, today } from './erfassung';
 import { eventState, MAX_OWNER } from './events';
-import { currentPage, openMenuEntry, openSideMenu } from './menu';
+import { currentPage, menuEntry, openSideMenu } from './menu';
 import { goInApp } from './settings';
 
 /** The running app in one language. */
@@ -61,10 +61,24 @@ export const viaMenu =
   async ({ page, t }: App): Promise<void> => {
     if (!(await menuShown(page))) {
       await toMenuPage(page);
-      await openSideMenu(page);
+      await currentPage(page).locator('ion-menu-button').click();
+      await menuSettled(page, true);
     }
-    await openMenuEntry(page, t(titleKey));
+    await menuEntry(page, t(titleKey)).click();
+    await menuSettled(page, false);
   };
+
+/** Waits, frame by frame, until the side menu is open (or closed): the menu says so when its animation has ended. */
+async function menuSettled(page: Page, open: boolean): Promise<void> {
+  await page.waitForFunction(
+    async (wanted) => {
+      const menu = document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> } | null;
+      return menu !== null && (await menu.isOpen()) === wanted;
+    },
+    open,
+    { polling: 'raf' },
+  );
+}
 
 const menuShown = async (page: Page): Promise<boolean> =>
   (await page.locator('ion-menu.show-menu').count()) > 0;
@@ -114,13 +128,13 @@ export const overlay =
   async ({ page }: App): Promise<void> => {
     await currentPage(page).locator(selector).first().click();
     await expect(page.locator(`${kind}:not(.overlay-hidden)`).last()).toBeVisible();
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(300);
   };
 
 /** Waits until an alert the page opens by itself is on screen. */
 export const alertShown = async ({ page }: App): Promise<void> => {
   await expect(page.locator('ion-alert').last()).toBeVisible();
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(300);
 };
 
 /** Opens an alert with a tap and waits until it is on screen. */
@@ -141,7 +155,7 @@ export const SCREENS: Screen[] = [
     name: 'side menu',
     open: async ({ page }) => {
       await openSideMenu(page);
-      await page.waitForTimeout(200);
+      await menuSettled(page, true);
     },
     url: '/dashboard',
     tag: 'app-dashboard',
@@ -197,7 +211,7 @@ export const SCREENS: Screen[] = [
     filled: 'ion-item.auftrag',
     // A second after it shows, the form tells when the day has data already (an alert).
     dialog: async ({ page }) => {
-      await page.waitForTimeout(1500);
+      await page.waitForTimeout(1000);
     },
   },
   {
@@ -364,18 +378,32 @@ export function screensWithPlaceholders(screens: Screen[] = SCREENS): Screen[] {
   return [...screens, ...placeholders];
 }
 
-/** Waits until the screen's page is the only one shown, with its content. */
+/**
+ * Waits until the screen's page is the only one shown, at its address, with its content. Checked
+ * on every frame: the scan starts as soon as the transition has ended.
+ */
 export async function settle(page: Page, screen: Screen): Promise<void> {
+  await page
+    .waitForFunction(
+      ({ url, tag, filled }) => {
+        const shown = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+        if (!location.pathname.startsWith(url) || shown.length !== 1) return false;
+        const [current] = Array.from(shown);
+        if (tag && current.tagName.toLowerCase() !== tag) return false;
+        if (!filled) return true;
+        const content = current.querySelector(filled);
+        return content !== null && content.getClientRects().length > 0;
+      },
+      { url: screen.url, tag: screen.tag, filled: screen.filled },
+      { polling: 'raf', timeout: 10_000 },
+    )
+    .catch(() => undefined);
   await expect(page).toHaveURL(
     new RegExp(`^[^#?]*//[^/]+${screen.url.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
   );
-  if (screen.tag) {
-    await expect(
-      page.locator(`ion-router-outlet > ${screen.tag}.ion-page:not(.ion-page-hidden)`),
-    ).toHaveCount(1);
-  }
   await expect(currentPage(page)).toHaveCount(1);
+  if (screen.tag) await expect(currentPage(page)).toHaveJSProperty('tagName', screen.tag.toUpperCase());
   if (screen.filled) await expect(currentPage(page).locator(screen.filled).first()).toBeVisible();
-  // The page transition has ended with the other page hidden; fades inside the page end too.
+  // Fades inside the page end before the scan measures colours.
   await page.waitForTimeout(150);
 }
