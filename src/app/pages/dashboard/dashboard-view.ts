@@ -22,7 +22,13 @@ export function dashboardShortcuts(
   stundenerfassungUrl: string,
 ): DashboardShortcut[] {
   return [
-    { permission: Permission.nachrichten, icon: 'question_answer', color: 'primary', url: '/chat', label: 'Chat.Titel' },
+    {
+      permission: Permission.nachrichten,
+      icon: 'question_answer',
+      color: 'primary',
+      url: '/chat',
+      label: 'Chat.Titel',
+    },
     {
       permission: Permission.stempeln,
       icon: 'more_time',
