@@ -63,7 +63,7 @@ export const tenantName = (login: DemoLogin): string => tenantOf(login).name;
 /** The tenant's server version. */
 export const tenantVersion = (login: DemoLogin): string => tenantOf(login).version;
 
-function translator(language: Language): (key: string) => string {
+export function translator(language: Language): (key: string) => string {
   const dictionary = readJson<Record<string, unknown>>(`src/assets/locale/${language}.json`);
   return (key) => {
     let node: unknown = dictionary;

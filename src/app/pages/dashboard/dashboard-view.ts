@@ -12,6 +12,8 @@ export interface DashboardShortcut {
   /** Ionic colour. */
   color: string;
   url: string;
+  /** Translation key of the button's name: the title of the page it opens. */
+  label: string;
 }
 
 /** The four shortcuts in their order; clocking is red after a clock-out, green otherwise. */
@@ -20,24 +22,33 @@ export function dashboardShortcuts(
   stundenerfassungUrl: string,
 ): DashboardShortcut[] {
   return [
-    { permission: Permission.nachrichten, icon: 'question_answer', color: 'primary', url: '/chat' },
+    {
+      permission: Permission.nachrichten,
+      icon: 'question_answer',
+      color: 'primary',
+      url: '/chat',
+      label: 'Chat.Titel',
+    },
     {
       permission: Permission.stempeln,
       icon: 'more_time',
       color: buchung?.Typ === StempelTyp.Gehen ? 'danger' : 'success',
       url: '/stempeln',
+      label: 'Arbeitszeiten.Stempeln.Titel',
     },
     {
       permission: Permission.stundenerfassung,
       icon: 'watch_later',
       color: 'tertiary',
       url: stundenerfassungUrl,
+      label: 'Stundenerfassung.Titel',
     },
     {
       permission: Permission.stundenzettel,
       icon: 'pending_actions',
       color: 'warning',
       url: '/stundenzettel/erfassung',
+      label: 'Stundenzettel.Titel',
     },
   ];
 }

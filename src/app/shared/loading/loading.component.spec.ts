@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { RestService } from '@app/core/transport/rest.service';
@@ -30,7 +31,7 @@ describe('LoadingComponent', () => {
     vi.useFakeTimers();
     flag = new BehaviorSubject(false);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot()],
+      imports: [IonicModule.forRoot(), TranslateModule.forRoot()],
       declarations: [LoadingComponent],
       providers: [{ provide: RestService, useValue: { requestInProgress: flag } }],
     });
@@ -81,7 +82,7 @@ describe('LoadingComponent', () => {
     ).toEqual([false, true, true, true, true]);
   });
 
-  it('renders a disabled button with a spinner only while shown', () => {
+  it('renders a disabled, named button with a hidden spinner only while shown', () => {
     const host = fixture.nativeElement as HTMLElement;
     expect(host.querySelector('ion-spinner')).toBeNull();
     flag.next(true);
@@ -90,6 +91,9 @@ describe('LoadingComponent', () => {
     expect(host.querySelector('ion-spinner')).not.toBeNull();
     const button = host.querySelector('ion-button') as (HTMLElement & { disabled?: boolean }) | null;
     expect(button?.disabled).toBe(true);
+    // Without a dictionary the key stands for its text.
+    expect(button?.getAttribute('aria-label')).toBe('InfiniteScroll.loadingText');
+    expect(host.querySelector('ion-spinner')?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('stops following the flag when removed', () => {
