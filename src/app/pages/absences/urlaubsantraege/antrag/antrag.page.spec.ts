@@ -149,6 +149,11 @@ describe('AntragPage', () => {
     expect(page.canDismiss).toBe(false);
     await page.cancel(picker);
     expect([picker.confirm, picker.cancel].map((f) => f.mock.calls)).toEqual([[[true]], [[true]]]);
+    page.dismiss();
+    // The buttons close the window through the picker; a tap beside it does not.
+    expect(await page.pickerGuard(undefined, 'datetime-confirm')).toBe(true);
+    expect(await page.pickerGuard(undefined, 'datetime-cancel')).toBe(true);
+    expect(await page.pickerGuard(undefined, 'backdrop')).toBe(false);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { PermissionsService } from '@app/core/permissions/permissions.service';
 import { UserSettings } from '@app/core/permissions/user-settings';
 import { isTransportFailure } from '@app/core/transport/transport-failure';
 import { BasePage } from '@app/shared/base-page';
+import { pickerDismissGuard } from '@app/shared/picker-dismiss';
 import {
   ErstelleUrlaubsantragService,
   URLAUBSANTRAG_ERFOLGREICH,
@@ -81,6 +82,8 @@ export class AntragPage extends BasePage {
   canDismiss: boolean;
   /** The picker window now open. */
   openPicker: AntragPicker | null = null;
+  /** The window's close guard: its buttons always close it, a tap beside only while `canDismiss`. */
+  readonly pickerGuard = pickerDismissGuard(() => this.canDismiss);
   /** True from the tap on send until the flow has ended. */
   sending = false;
 

@@ -40,6 +40,7 @@ import {
 } from '@app/pages/timerecording/services/zeiten';
 import { BasePage, PageEvent } from '@app/shared/base-page';
 import { setDateLocale } from '@app/shared/date-locale';
+import { pickerDismissGuard } from '@app/shared/picker-dismiss';
 import { AuftragRequest } from '@app/shared/records/auftrag-request';
 import { Buchung } from '@app/shared/records/buchung';
 import { EinsatzlisteRequest } from '@app/shared/records/einsatzliste-request';
@@ -146,6 +147,8 @@ export class ErfassungPage extends BasePage {
 
   /** The time picker that is open, if any. */
   picker: OffenerPicker | null = null;
+  /** The sheet's close guard: its buttons always close it, a tap beside only while `canDismiss`. */
+  readonly pickerGuard = pickerDismissGuard(() => this.canDismiss);
 
   private hintTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -441,7 +444,11 @@ export class ErfassungPage extends BasePage {
     try {
       this.stundenerfassungCacheService.addItem(record);
     } catch (err: unknown) {
+      // Nothing was saved: the form stays as typed for another try.
       this.logger.error('ErfassungPage: the hours could not be saved', err);
+      await this.message
+        .presentDangerToast(this.translate.instant('Einsatzplan.Erfassung.Failed') as string)
+        .catch((toastErr: unknown) => this.logger.error('ErfassungPage: toast failed', toastErr));
       return;
     }
     // The day is saved: a toast that cannot be shown does not keep the form open.
