@@ -191,11 +191,13 @@ export class AntragPage extends BasePage {
     }
   }
 
-  /** The value a picker window opens with; the end time opens on the start's day while no end is set. */
+  /**
+   * The value a picker window opens with: its end's, or while that is unset the other end's, so that
+   * "OK" there gives a one-day request. With neither set the picker opens at today.
+   */
   pickerValue(which: AntragPicker): string | undefined {
-    if (which === 'bisZeit') return toPickerValue(this.Urlaub.Bis ?? this.Urlaub.Von);
-    if (which === 'bisDatum') return toPickerValue(this.Urlaub.Bis);
-    return toPickerValue(this.Urlaub.Von);
+    const { Von, Bis } = this.Urlaub;
+    return toPickerValue(which === 'bisZeit' || which === 'bisDatum' ? (Bis ?? Von) : (Von ?? Bis));
   }
 
   /** Runs each time a picker window has closed. */
