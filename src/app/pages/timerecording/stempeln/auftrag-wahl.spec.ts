@@ -1,14 +1,13 @@
 import { Auftrag, Projekt } from '@app/pages/timerecording/services/auftrag';
 import { RestRequest } from '@app/core/transport/rest-request';
 import { BuchungRequest } from '@app/shared/records/buchung';
+import { sameAuftrag } from '@app/pages/timerecording/services/auftrag-schluessel';
 import {
   istStempelbereit,
   newestQueued,
   projektIn,
   projektInputs,
   projektNachTipp,
-  sameAuftrag,
-  sameProjekt,
   today,
   wahlNachListe,
 } from './auftrag-wahl';
@@ -19,33 +18,6 @@ const order = (Auftragnr: unknown, Einsortnr: unknown, Projekte?: Projekt[]): Au
   ({ Auftragnr, Einsortnr, ...(Projekte ? { Projekte } : {}) }) as Auftrag;
 
 describe('the stamping page order and project choice', () => {
-  it.each<[string, unknown, unknown, boolean]>([
-    ['the same text', 'P-1', 'P-1', true],
-    ['a number and its text', 7, '7', true],
-    ['other numbers', 'P-1', 'P-2', false],
-    ['both without number', null, null, false],
-    ['both empty', '', '', false],
-    ['one missing', undefined, 'P-1', false],
-  ])('projects with %s are the same: %s', (_case, a, b, same) => {
-    expect(sameProjekt({ Projektnr: a as string }, { Projektnr: b as string })).toBe(same);
-  });
-
-  it('a project record is always itself; none is never a project', () => {
-    const ohne: Projekt = { Projektnr: null };
-    expect(sameProjekt(ohne, ohne)).toBe(true);
-    expect(sameProjekt(null, P1)).toBe(false);
-  });
-
-  it.each<[string, Auftrag, Auftrag, boolean]>([
-    ['the same numbers', order(1, 2), order(1, 2), true],
-    ['numbers and their texts', order(1, 2), order('1', '2'), true],
-    ['another place of work', order(1, 2), order(1, 3), false],
-    ['another order', order(1, 2), order(4, 2), false],
-    ['no order number', order(null, 2), order(null, 2), false],
-  ])('orders with %s are the same: %s', (_case, a, b, same) => {
-    expect(sameAuftrag(a, b)).toBe(same);
-  });
-
   it("finds this order's record of a kept project, by number", () => {
     const reloaded = order(1, 1, [{ ...P1 }, { ...P2 }]);
     expect(projektIn(reloaded, P2)).toBe(reloaded.Projekte?.[1]);

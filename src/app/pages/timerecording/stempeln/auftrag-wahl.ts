@@ -4,6 +4,7 @@ import { RestRequest } from '@app/core/transport/rest-request';
 import { Auftrag, Projekt } from '@app/pages/timerecording/services/auftrag';
 import { toDate } from '@app/pages/timerecording/services/stundenerfassung-cache.service';
 import { BuchungRequest } from '@app/shared/records/buchung';
+import { sameAuftrag, sameProjekt } from '@app/pages/timerecording/services/auftrag-schluessel';
 
 /** The order and project chosen on the stamping page. */
 export interface Wahl {
@@ -13,29 +14,6 @@ export interface Wahl {
 
 export const hasProjekte = (auftrag: Auftrag): auftrag is Auftrag & { Projekte: Projekt[] } =>
   Array.isArray(auftrag.Projekte) && auftrag.Projekte.length > 0;
-
-/** A key member as text (a number and its digits are the same key); null when missing or empty. */
-function keyText(value: unknown): string | null {
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-/** Whether two records name the same project: the same `Projektnr`, compared as text. */
-export function sameProjekt(a: Projekt | null | undefined, b: Projekt | null | undefined): boolean {
-  if (!a || !b) return false;
-  if (a === b) return true;
-  const key = keyText(a.Projektnr);
-  return key !== null && key === keyText(b.Projektnr);
-}
-
-/** Whether two records name the same order: the same `Auftragnr` and `Einsortnr`, compared as text. */
-export function sameAuftrag(a: Auftrag | null | undefined, b: Auftrag | null | undefined): boolean {
-  if (!a || !b) return false;
-  if (a === b) return true;
-  const nr = keyText(a.Auftragnr);
-  const ort = keyText(a.Einsortnr);
-  return nr !== null && nr === keyText(b.Auftragnr) && ort === keyText(b.Einsortnr);
-}
 
 /** This order's record of the project, or null when the project is none of its projects. */
 export function projektIn(auftrag: Auftrag, projekt: Projekt | null): Projekt | null {

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { format, isSameDay } from 'date-fns';
+import { format } from 'date-fns';
 import { skip } from 'rxjs';
 
 import { EinstellungenService } from '@app/core/config/einstellungen.service';
@@ -14,7 +14,7 @@ import { LocalStorageService } from '@app/core/storage/local-storage.service';
 import { isVersionAtLeast, KONTORION_VERSION_KEY } from '@app/core/transport/base.service';
 import { ArbeitszeitenRequest } from '@app/pages/timerecording/services/arbeitszeiten-request';
 import { ArbeitszeitenService } from '@app/pages/timerecording/services/arbeitszeiten.service';
-import { Auftrag, Einsatz, GeplanteZeiten, Projekt } from '@app/pages/timerecording/services/auftrag';
+import { Auftrag, Einsatz, Projekt } from '@app/pages/timerecording/services/auftrag';
 import { EinsatzlisteService } from '@app/pages/timerecording/services/einsatzliste.service';
 import { formatiereStunden } from '@app/pages/timerecording/services/formatiere-stunden';
 import { LadeAuftraegeService } from '@app/pages/timerecording/services/lade-auftraege.service';
@@ -27,17 +27,7 @@ import { StundenerfassungRequest } from '@app/pages/timerecording/services/stund
 import { StundenuebersichtRequest } from '@app/pages/timerecording/services/stundenuebersicht-request';
 import { StundenuebersichtService } from '@app/pages/timerecording/services/stundenuebersicht.service';
 import { Stundentag, Zeitspanne } from '@app/pages/timerecording/services/stundentag';
-import {
-  amFolgetag,
-  amTag,
-  berechneStunden,
-  dauerMs,
-  HOUR_MS,
-  hhmm,
-  isOverlapping,
-  mitDatum,
-  uhrzeitVon,
-} from '@app/pages/timerecording/services/zeiten';
+import { berechneStunden, hhmm, isOverlapping } from '@app/pages/timerecording/services/zeiten';
 import { BasePage, PageEvent } from '@app/shared/base-page';
 import { setDateLocale } from '@app/shared/date-locale';
 import { pickerDismissGuard } from '@app/shared/picker-dismiss';
@@ -45,56 +35,20 @@ import { AuftragRequest } from '@app/shared/records/auftrag-request';
 import { Buchung } from '@app/shared/records/buchung';
 import { EinsatzlisteRequest } from '@app/shared/records/einsatzliste-request';
 import { STUNDENERFASSUNG_BASE_URL, stundenerfassungUrlFor } from '@app/shared/stundenerfassung-url';
+import * as regeln from './erfassung-regeln';
+import * as tagDaten from './erfassung-tag';
 
 /** The hint about hours already recorded comes this long after the page is shown. */
 export const HINT_DELAY_MS = 1000;
 /** Oldest server that keeps the remark of a day. */
 export const BEMERKUNG_VERSION = '21.03.01';
 
-/** A period's end as a time picker or a test hands it over. */
-export type ZeitEnde = 'Von' | 'Bis';
-
-/** The change event of an end's time picker: the end's name and the picked date-time. */
-export interface ZeitEvent {
-  target?: { name?: string | null; value?: unknown } | null;
-  detail?: { value?: unknown } | null;
-}
-
 /** The time picker that is open: which period's which end, and the time on the wheels. */
 export interface OffenerPicker {
   art: 'arbeit' | 'pause';
   index: number;
-  name: ZeitEnde;
+  name: regeln.ZeitEnde;
   value: string;
-}
-
-/** What the opening page hands over. */
-interface ErfassungState {
-  data?: Stundentag | null;
-  zeiten?: Zeitspanne[] | null;
-  bemerkung?: string | null;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const PLANNED_BREAKS: readonly [keyof GeplanteZeiten, keyof GeplanteZeiten][] = [
-  ['Pause1Von', 'Pause1Bis'],
-  ['Pause2Von', 'Pause2Bis'],
-  ['Pause3Von', 'Pause3Bis'],
-];
-
-/** A copy of an order, so that a chosen project never reaches the list the services share. */
-function copyOrder(auftrag: Auftrag): Auftrag {
-  return JSON.parse(JSON.stringify(auftrag)) as Auftrag;
-}
-
-/** A stored or handed-over period as a period with date values; null when an end is unreadable. */
-function toPeriod(period: unknown): Zeitspanne | null {
-  if (!isRecord(period)) return null;
-  const von = toDate(period['Von']);
-  const bis = toDate(period['Bis']);
-  return von && bis ? { Von: von, Bis: bis } : null;
 }
 
 /** The hours of one day for one order: periods, breaks and remark, saved on the device. */
@@ -178,14 +132,7 @@ export class ErfassungPage extends BasePage {
       );
       this.addSubscription(
         this.stundenuebersichtService.dataSource.subscribe((monate) => {
-          const day = this.SelectedDate;
-          if (!day) return;
-          for (const monat of monate ?? []) {
-            for (const tag of monat.Tage ?? []) {
-              const datum = toDate(tag.Datum);
-              if (datum && isSameDay(datum, day)) this.Stunden.push(tag);
-            }
-          }
+          if (this.SelectedDate) this.Stunden.push(...tagDaten.tageAm(monate, this.SelectedDate));
         }),
       );
     }
@@ -233,17 +180,13 @@ export class ErfassungPage extends BasePage {
   /** A tap on an order row: a copy of it becomes the selected order, then its project is checked. */
   waehleAuftrag(auftrag: Auftrag): void {
     // A second tap on the selected row keeps its copy, so the chosen project is offered again.
-    if (!this.isSelected(auftrag)) this.Auftrag = copyOrder(auftrag);
+    if (!this.isSelected(auftrag)) this.Auftrag = regeln.copyOrder(auftrag);
     void this.pruefeProjekte(this.Auftrag);
   }
 
   /** Whether the row shows the selected order (same order and place of work). */
   isSelected(auftrag: Auftrag): boolean {
-    return (
-      this.Auftrag !== null &&
-      this.Auftrag.Auftragnr === auftrag.Auftragnr &&
-      this.Auftrag.Einsortnr === auftrag.Einsortnr
-    );
+    return regeln.gleicheStelle(this.Auftrag, auftrag);
   }
 
   /** Index of the selected order's row, for the radio group. */
@@ -274,19 +217,8 @@ export class ErfassungPage extends BasePage {
   neueArbeitszeit(): void {
     const day = this.SelectedDate;
     if (!day) return;
-    const einsatz = this.einsatz();
-    let von = amTag(day, null);
-    let bis = amTag(day, null);
-    if (this.Arbeitszeiten.length === 0) {
-      const geplant =
-        this.geplant(einsatz, 'ArbeitszeitVon', 'ArbeitszeitBis') ??
-        this.geplant(this.Auftrag, 'ArbeitszeitVon', 'ArbeitszeitBis');
-      if (geplant) [von, bis] = [amTag(day, geplant[0]), amTag(day, geplant[1])];
-    }
-    if (bis.getTime() <= von.getTime()) bis = amFolgetag(von, bis);
-    const period: Zeitspanne = { Von: von, Bis: bis };
-    period.Stunden = berechneStunden(period);
-    this.Arbeitszeiten.push(period);
+    const erste = this.Arbeitszeiten.length === 0;
+    this.Arbeitszeiten.push(regeln.neueArbeitszeit(day, erste, this.einsatz(), this.Auftrag));
     this.berechneArbeitszeitenSumme();
   }
 
@@ -294,61 +226,27 @@ export class ErfassungPage extends BasePage {
     const day = this.SelectedDate;
     if (!day) return;
     const n = this.Pausenzeiten.length;
-    const options = this.UserSettings?.Options;
-    let geplant: [ReturnType<typeof uhrzeitVon>, ReturnType<typeof uhrzeitVon>] | null = null;
-    if (n === 0) geplant = this.pair(options?.PausenzeitVon, options?.PausenzeitBis);
-    if (!geplant && n < PLANNED_BREAKS.length) {
-      const [vonKey, bisKey] = PLANNED_BREAKS[n];
-      geplant = this.geplant(this.einsatz(), vonKey, bisKey) ?? this.geplant(this.Auftrag, vonKey, bisKey);
-    }
-    const period: Zeitspanne = {
-      Von: amTag(day, geplant?.[0] ?? null),
-      Bis: amTag(day, geplant?.[1] ?? null),
-    };
-    period.Pause = berechneStunden(period);
-    this.Pausenzeiten.push(period);
+    this.Pausenzeiten.push(
+      regeln.neuePausenzeit(day, n, this.UserSettings?.Options, this.einsatz(), this.Auftrag),
+    );
     this.berechnePausenzeitenSumme();
   }
 
-  onArbeitszeitChanged(index: number, event: ZeitEvent): void {
+  onArbeitszeitChanged(index: number, event: regeln.ZeitEvent): void {
     const period = this.Arbeitszeiten[index];
-    const picked = this.picked(event, period);
+    const picked = regeln.gewaehlteZeit(event, period);
     if (!period || !picked) return;
     period[picked.name] = picked.date;
-    const von = toDate(period.Von);
-    const bis = toDate(period.Bis);
-    if (von && bis)
-      period.Bis = minutesOfDay(bis) > minutesOfDay(von) ? mitDatum(von, bis) : amFolgetag(von, bis);
-    period.Stunden = berechneStunden(period);
+    regeln.platziereArbeitszeit(period);
     this.berechneArbeitszeitenSumme();
   }
 
-  onPausenzeitChanged(index: number, event: ZeitEvent): void {
+  onPausenzeitChanged(index: number, event: regeln.ZeitEvent): void {
     const period = this.Pausenzeiten[index];
-    const picked = this.picked(event, period);
+    const picked = regeln.gewaehlteZeit(event, period);
     if (!period || !picked) return;
     period[picked.name] = picked.date;
-    const start = toDate(this.getArbeitszeitVon());
-    const end = toDate(this.getArbeitszeitBis());
-    const von = toDate(period.Von);
-    const bis = toDate(period.Bis);
-    if (start && end && von && bis) {
-      const [b, z, s, o] = [hhmm(von), hhmm(bis), hhmm(start), hhmm(end)];
-      if (isSameDay(start, end)) {
-        period.Von = mitDatum(start, von);
-        period.Bis = mitDatum(end, bis);
-      } else if (b < z && b > s) {
-        period.Von = mitDatum(start, von);
-        period.Bis = mitDatum(start, bis);
-      } else if (b < z && b < s) {
-        period.Von = mitDatum(end, von);
-        period.Bis = mitDatum(end, bis);
-      } else if (b > z && b > o) {
-        period.Von = mitDatum(start, von);
-        period.Bis = mitDatum(end, bis);
-      }
-    }
-    period.Pause = berechneStunden(period);
+    regeln.platzierePause(period, toDate(this.getArbeitszeitVon()), toDate(this.getArbeitszeitBis()));
     this.berechnePausenzeitenSumme();
   }
 
@@ -376,12 +274,12 @@ export class ErfassungPage extends BasePage {
 
   /** The earliest start of the work periods, as local text with offset; null without work. */
   getArbeitszeitVon(): string | null {
-    return this.earliest('Von');
+    return regeln.fruehestesEnde(this.Arbeitszeiten, 'Von');
   }
 
   /** The earliest end of the work periods, as local text with offset; null without work. */
   getArbeitszeitBis(): string | null {
-    return this.earliest('Bis');
+    return regeln.fruehestesEnde(this.Arbeitszeiten, 'Bis');
   }
 
   /** The checks in their order; the first that fails is shown and nothing is saved. */
@@ -395,52 +293,15 @@ export class ErfassungPage extends BasePage {
   }
 
   /** The first rule the periods break, as its text key and values; null when all hold. */
-  pruefeZeiten(): { key: string; params?: Record<string, unknown> } | null {
-    const options = this.UserSettings?.Options ?? {};
-    const max = positive(options.Hoechstarbeitszeit);
-    const minuten = positive(options.Pausenminuten);
-    const arbeitMs = this.Arbeitszeiten.reduce((sum, period) => sum + dauerMs(period), 0);
-    const pauseMs = this.Pausenzeiten.reduce((sum, period) => sum + dauerMs(period), 0);
-    if (max !== null && arbeitMs - pauseMs > Math.round(max * HOUR_MS)) {
-      return { key: 'Stundenerfassung.Erfassung.MaxWorkingHours', params: { hours: max } };
-    }
-    if (minuten !== null && this.Pausenzeiten.length === 0) {
-      return { key: 'Stundenerfassung.Erfassung.MinPauseMinutes', params: { minutes: minuten } };
-    }
-    for (const pause of this.Pausenzeiten) {
-      const von = toDate(pause.Von)?.getTime() ?? NaN;
-      const bis = toDate(pause.Bis)?.getTime() ?? NaN;
-      if (von === bis) return { key: 'Stundenerfassung.Erfassung.PauseEmptyError' };
-      if (!(bis > von)) return { key: 'Stundenerfassung.Erfassung.PauseOrderError' };
-      const within = this.Arbeitszeiten.some((arbeit) => {
-        const start = toDate(arbeit.Von)?.getTime() ?? NaN;
-        const end = toDate(arbeit.Bis)?.getTime() ?? NaN;
-        return start < von && von < end && start < bis && bis < end;
-      });
-      if (!within) return { key: 'Stundenerfassung.Erfassung.WorkPauseError' };
-      if (minuten !== null && minuten > Math.round((bis - von) / 60_000)) {
-        return { key: 'Stundenerfassung.Erfassung.PauseMinError', params: { minutes: minuten } };
-      }
-    }
-    if (isOverlapping(this.Arbeitszeiten, this.existingArbeitszeiten)) {
-      return { key: 'Stundenerfassung.Erfassung.OverlappingWorkingHours' };
-    }
-    if (isOverlapping(this.Pausenzeiten)) return { key: 'Stundenerfassung.Erfassung.OverlappingBreaks' };
-    return null;
+  pruefeZeiten(): regeln.Regelfehler | null {
+    return regeln.pruefeZeiten(this, this.UserSettings?.Options);
   }
 
   /** Saves the day record on the device, then opens the hours page of the device's variant. */
   async speichereZeiten(ziel?: string): Promise<void> {
     const day = this.SelectedDate;
     if (!day) return;
-    const record: Stundentag = this.Tag ? { ...this.Tag } : { Datum: day };
-    record.Datum = day;
-    record.Arbeitszeiten = this.Arbeitszeiten.map((period) => ({ ...period }));
-    record.Pausenzeiten = this.Pausenzeiten.map((period) => ({ ...period }));
-    record.Stunden = this.ArbeitszeitenSumme;
-    record.Pause = this.PausenzeitenSumme;
-    record.Auftrag = this.Auftrag;
-    record.Bemerkung = this.Bemerkung;
+    const record = tagDaten.tagRecord(this.Tag, day, this);
     try {
       this.stundenerfassungCacheService.addItem(record);
     } catch (err: unknown) {
@@ -492,7 +353,7 @@ export class ErfassungPage extends BasePage {
         type: 'radio' as const,
         label: String(projekt.Projektnr ?? ''),
         value: index,
-        checked: current !== null && current !== undefined && projekt.Projektnr === current,
+        checked: regeln.isGewaehltesProjekt(projekt, current),
       })),
       // Fixed texts, as the portal's own hours form shows them.
       buttons: [
@@ -522,10 +383,9 @@ export class ErfassungPage extends BasePage {
   }
 
   /** Opens the time picker of one end of a period. */
-  openPicker(art: OffenerPicker['art'], index: number, name: ZeitEnde): void {
+  openPicker(art: OffenerPicker['art'], index: number, name: regeln.ZeitEnde): void {
     const period = (art === 'arbeit' ? this.Arbeitszeiten : this.Pausenzeiten)[index];
-    if (!period) return;
-    this.picker = { art, index, name, value: this.formatArbeitszeit(period[name]) };
+    if (period) this.picker = { art, index, name, value: this.formatArbeitszeit(period[name]) };
   }
 
   /** The wheels moved. */
@@ -550,7 +410,7 @@ export class ErfassungPage extends BasePage {
     const picker = this.picker;
     this.canDismiss = true;
     if (picker) {
-      const event: ZeitEvent = { target: { name: picker.name, value: picker.value } };
+      const event: regeln.ZeitEvent = { target: { name: picker.name, value: picker.value } };
       if (picker.art === 'arbeit') this.onArbeitszeitChanged(picker.index, event);
       else this.onPausenzeitChanged(picker.index, event);
     }
@@ -564,13 +424,7 @@ export class ErfassungPage extends BasePage {
 
   /** The save button waits for a work period, an order and, for an order with projects, its project. */
   speichernGesperrt(): boolean {
-    const auftrag = this.Auftrag;
-    if (this.Arbeitszeiten.length === 0 || !auftrag) return true;
-    const projektnr = auftrag.Projektnr;
-    return (
-      (auftrag.Projekte?.length ?? 0) > 0 &&
-      (projektnr === null || projektnr === undefined || projektnr === '')
-    );
+    return this.Arbeitszeiten.length === 0 || !this.Auftrag || regeln.fehltProjekt(this.Auftrag);
   }
 
   showBemerkungHeading(): boolean {
@@ -578,20 +432,16 @@ export class ErfassungPage extends BasePage {
   }
 
   tagText(): string {
-    return this.SelectedDate ? format(this.SelectedDate, 'EEEE, dd.MM.yyyy') : '';
+    return tagDaten.tagText(this.SelectedDate);
   }
 
   zeitraumText(auftrag: Auftrag): string {
-    const von = toDate(auftrag.Von);
-    if (!von) return '';
-    const bis = toDate(auftrag.Bis);
-    return `${format(von, 'dd.MM.yyyy')} - ${bis ? format(bis, 'dd.MM.yyyy') : ''}`;
+    return tagDaten.zeitraumText(auftrag);
   }
 
   /** The project line of an order with several projects: the selected order's number, or "-". */
   projektText(auftrag: Auftrag): string {
-    const projektnr = this.isSelected(auftrag) ? this.Auftrag?.Projektnr : auftrag.Projektnr;
-    return projektnr === null || projektnr === undefined || projektnr === '' ? '-' : String(projektnr);
+    return regeln.projektnrText(this.isSelected(auftrag) ? this.Auftrag?.Projektnr : auftrag.Projektnr);
   }
 
   zeit(value: unknown): string {
@@ -604,52 +454,33 @@ export class ErfassungPage extends BasePage {
   }
 
   /** The state the opening page handed over: that of the current navigation, else the history's. */
-  protected navigationState(): ErfassungState {
+  protected navigationState(): tagDaten.ErfassungState {
     const state = this.router.currentNavigation()?.extras.state ?? history.state;
-    return isRecord(state) ? (state as ErfassungState) : {};
+    return tagDaten.isRecord(state) ? (state as tagDaten.ErfassungState) : {};
   }
 
-  private readState(state: ErfassungState): void {
-    const data = state.data;
-    const datum = isRecord(data) ? toDate(data['Datum']) : null;
-    if (isRecord(data) && datum) {
-      this.Tag = data as Stundentag;
-      this.SelectedDate = datum;
-      const tag = format(datum, 'yyyy-MM-dd');
-      this.stundenerfassungFilter.Filter.Fields = {
-        ...this.stundenerfassungFilter.Filter.Fields,
-        von: tag,
-        bis: tag,
-      };
-      this.buchungsdatenFilter.Filter.Fields = { von: tag, bis: tag };
-      this.einsatzlisteFilter.Filter.Fields = { von: tag, bis: tag };
-      this.stundenuebersichtFilter.Filter.Fields = {
-        jahr: format(datum, 'yyyy'),
-        monat: format(datum, 'MM'),
-      };
-      if (isRecord(this.Tag.Auftrag)) {
-        this.Auftraege = [this.Tag.Auftrag];
-        this.Auftrag = this.Tag.Auftrag;
-      }
-      for (const stored of listOf(this.Tag.Arbeitszeiten)) {
-        const period = toPeriod(stored);
-        if (!period) continue;
-        period.Stunden = berechneStunden(period);
-        this.Arbeitszeiten.push(period);
-      }
-      this.berechneArbeitszeitenSumme();
-      for (const stored of listOf(this.Tag.Pausenzeiten)) {
-        const period = toPeriod(stored);
-        if (!period) continue;
-        period.Pause = berechneStunden(period);
-        this.Pausenzeiten.push(period);
-      }
-      this.berechnePausenzeitenSumme();
-      this.Bemerkung = typeof state.bemerkung === 'string' ? state.bemerkung : null;
+  private readState(state: tagDaten.ErfassungState): void {
+    const gelesen = tagDaten.leseUebergabe(state);
+    this.existingArbeitszeiten = gelesen.zeiten;
+    if (!gelesen.tag) return;
+    const { record, datum, auftrag } = gelesen.tag;
+    this.Tag = record;
+    this.SelectedDate = datum;
+    const { tag, jahr, monat } = tagDaten.tagesFelder(datum);
+    const fields = this.stundenerfassungFilter.Filter.Fields;
+    this.stundenerfassungFilter.Filter.Fields = { ...fields, von: tag, bis: tag };
+    this.buchungsdatenFilter.Filter.Fields = { von: tag, bis: tag };
+    this.einsatzlisteFilter.Filter.Fields = { von: tag, bis: tag };
+    this.stundenuebersichtFilter.Filter.Fields = { jahr, monat };
+    if (auftrag) {
+      this.Auftraege = [auftrag];
+      this.Auftrag = auftrag;
     }
-    this.existingArbeitszeiten = listOf(state.zeiten)
-      .map(toPeriod)
-      .filter((period): period is Zeitspanne => period !== null);
+    this.Arbeitszeiten = gelesen.arbeitszeiten;
+    this.berechneArbeitszeitenSumme();
+    this.Pausenzeiten = gelesen.pausenzeiten;
+    this.berechnePausenzeitenSumme();
+    this.Bemerkung = gelesen.bemerkung;
   }
 
   /** The first assignment of the selected order. */
@@ -659,65 +490,8 @@ export class ErfassungPage extends BasePage {
     return this.Einsaetze.find((einsatz) => einsatz.Auftragnr === auftragnr) ?? null;
   }
 
-  /** A planned pair of times of a record, when both ends are there and readable. */
-  private geplant(
-    record: GeplanteZeiten | null | undefined,
-    vonKey: keyof GeplanteZeiten,
-    bisKey: keyof GeplanteZeiten,
-  ): [ReturnType<typeof uhrzeitVon>, ReturnType<typeof uhrzeitVon>] | null {
-    return record ? this.pair(record[vonKey], record[bisKey]) : null;
-  }
-
-  private pair(
-    von: unknown,
-    bis: unknown,
-  ): [ReturnType<typeof uhrzeitVon>, ReturnType<typeof uhrzeitVon>] | null {
-    if (von === null || von === undefined || von === '' || bis === null || bis === undefined || bis === '')
-      return null;
-    const start = uhrzeitVon(von);
-    const end = uhrzeitVon(bis);
-    return start && end ? [start, end] : null;
-  }
-
-  /** The picked end and its date-time: a full date-time, or a time of day on the end's date. */
-  private picked(event: ZeitEvent, period: Zeitspanne | undefined): { name: ZeitEnde; date: Date } | null {
-    const name = event.target?.name;
-    if (!period || (name !== 'Von' && name !== 'Bis')) return null;
-    const value = event.detail?.value ?? event.target?.value;
-    const current = toDate(period[name]);
-    if (typeof value === 'string' && current) {
-      // The wheels give the wall-clock time; it keeps the end's date, placement decides the day.
-      const match = /(?:^|T)(\d{2}):(\d{2})/.exec(value);
-      if (match)
-        return { name, date: amTag(current, { hours: Number(match[1]), minutes: Number(match[2]) }) };
-    }
-    const date = toDate(value);
-    return date ? { name, date } : null;
-  }
-
-  private earliest(end: ZeitEnde): string | null {
-    const times = this.Arbeitszeiten.map((period) => toDate(period[end])).filter(
-      (d): d is Date => d !== null,
-    );
-    if (times.length === 0) return null;
-    const first = times.reduce((a, b) => (b.getTime() < a.getTime() ? b : a));
-    return format(first, LOCAL_DATE_TIME);
-  }
-
   private clearHintTimer(): void {
     if (this.hintTimer !== null) clearTimeout(this.hintTimer);
     this.hintTimer = null;
   }
-}
-
-function positive(value: unknown): number | null {
-  return typeof value === 'number' && value > 0 ? value : null;
-}
-
-function minutesOfDay(date: Date): number {
-  return date.getHours() * 60 + date.getMinutes();
-}
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
 }
