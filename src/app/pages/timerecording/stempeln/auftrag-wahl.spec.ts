@@ -6,7 +6,6 @@ import {
   istStempelbereit,
   newestQueued,
   projektIn,
-  projektInputs,
   projektNachTipp,
   today,
   wahlNachListe,
@@ -63,13 +62,6 @@ describe('the stamping page order and project choice', () => {
     const tipp = projektNachTipp(auftrag, projekt);
     expect(tipp).toEqual({ Projekt: next, fragen });
     if (next) expect(auftrag.Projekte).toContain(tipp.Projekt);
-  });
-
-  it('the project choice preselects the kept project by number', () => {
-    expect(projektInputs([P1, { Projektnr: 200 as never }], { Projektnr: '200' })).toEqual([
-      { type: 'radio', label: 'P-100', value: 0, checked: false },
-      { type: 'radio', label: '200', value: 1, checked: true },
-    ]);
   });
 
   it.each<[string, Auftrag[], Auftrag | null, Projekt | null, boolean]>([

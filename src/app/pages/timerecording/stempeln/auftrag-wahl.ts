@@ -58,16 +58,6 @@ export function istStempelbereit(list: readonly Auftrag[], wahl: Wahl): boolean 
   return nummer !== undefined && nummer !== null && nummer !== '';
 }
 
-/** The radio inputs of the project choice: labelled by number, the kept project preselected. */
-export function projektInputs(projekte: readonly Projekt[], projekt: Projekt | null) {
-  return projekte.map((own, index) => ({
-    type: 'radio' as const,
-    label: String(own.Projektnr ?? ''),
-    value: index,
-    checked: sameProjekt(own, projekt),
-  }));
-}
-
 /** Entries dated on the current local day; an unreadable date is none. */
 export function today<T extends { Datum?: unknown }>(list: readonly T[] | null | undefined): T[] {
   return (list ?? []).filter((entry) => {

@@ -26,6 +26,8 @@ import { StundenerfassungRequest } from '@app/pages/timerecording/services/stund
 import { Stundentag } from '@app/pages/timerecording/services/stundentag';
 import { StundenuebersichtRequest } from '@app/pages/timerecording/services/stundenuebersicht-request';
 import { StundenuebersichtService } from '@app/pages/timerecording/services/stundenuebersicht.service';
+import { frageProjekt } from '@app/pages/timerecording/services/projekt-auswahl';
+import { sameProjekt } from '@app/pages/timerecording/services/auftrag-schluessel';
 import { GeolocationAdapter } from '@app/platform/geolocation.adapter';
 import { BasePage } from '@app/shared/base-page';
 import { AuftragRequest } from '@app/shared/records/auftrag-request';
@@ -42,7 +44,6 @@ import {
   istStempelbereit,
   newestQueued,
   projektIn,
-  projektInputs,
   projektNachTipp,
   today,
   wahlNachListe,
@@ -203,19 +204,16 @@ export class StempelnPage extends BasePage {
 
   /** The project picked with "OK" (null when none was selected); undefined when cancelled or closed beside. */
   async presentProjektAlertRadio(header: string, projekte: Projekt[]): Promise<Projekt | null | undefined> {
-    const alert = await this.alerts.create({
+    const { role, projekt } = await frageProjekt(this.alerts, {
       header,
-      inputs: projektInputs(projekte, this.Projekt),
+      projekte,
+      gewaehlt: (own) => sameProjekt(own, this.Projekt),
       buttons: [
         { text: this.translate.instant('Arbeitszeiten.Stempeln.Cancel'), role: 'cancel' },
         { text: this.translate.instant('Arbeitszeiten.Stempeln.Ok'), role: ROLE_OK },
       ],
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: unknown }>();
-    if (role !== ROLE_OK) return undefined;
-    const index = data?.values;
-    return typeof index === 'number' ? (projekte[index] ?? null) : null;
+    return role === ROLE_OK ? projekt : undefined;
   }
 
   /** The flow of the "Kommen" and "Gehen" buttons. */
