@@ -30,6 +30,7 @@ export async function seedSettings(
     Sprache?: 'de' | 'en';
     StundenerfassungVariante?: 'a' | 'b';
     DatepickerNichtAusblenden?: boolean;
+    UrlaubPickerNichtAusblenden?: boolean;
   },
 ): Promise<void> {
   await seedLocalStorage(page, {
