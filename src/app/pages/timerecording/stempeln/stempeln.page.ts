@@ -15,9 +15,11 @@ import { setDateLocale } from '@app/shared/date-locale';
 import { ArbeitszeitenRequest } from '@app/pages/timerecording/services/arbeitszeiten-request';
 import { ArbeitszeitenService } from '@app/pages/timerecording/services/arbeitszeiten.service';
 import { Auftrag, Projekt } from '@app/pages/timerecording/services/auftrag';
+import { sameProjekt } from '@app/pages/timerecording/services/auftrag-schluessel';
 import { AuftragsdatenService } from '@app/pages/timerecording/services/auftragsdaten.service';
 import { CreateBuchungService } from '@app/pages/timerecording/services/create-buchung.service';
 import { LadeStundenService } from '@app/pages/timerecording/services/lade-stunden.service';
+import { frageProjekt } from '@app/pages/timerecording/services/projekt-auswahl';
 import {
   StundenerfassungCacheService,
   toDate,
@@ -26,8 +28,6 @@ import { StundenerfassungRequest } from '@app/pages/timerecording/services/stund
 import { Stundentag } from '@app/pages/timerecording/services/stundentag';
 import { StundenuebersichtRequest } from '@app/pages/timerecording/services/stundenuebersicht-request';
 import { StundenuebersichtService } from '@app/pages/timerecording/services/stundenuebersicht.service';
-import { frageProjekt } from '@app/pages/timerecording/services/projekt-auswahl';
-import { sameProjekt } from '@app/pages/timerecording/services/auftrag-schluessel';
 import { GeolocationAdapter } from '@app/platform/geolocation.adapter';
 import { BasePage } from '@app/shared/base-page';
 import { AuftragRequest } from '@app/shared/records/auftrag-request';
@@ -47,7 +47,7 @@ import {
   projektNachTipp,
   today,
   wahlNachListe,
-} from './auftrag-wahl';
+} from './stempeln-regeln';
 
 /** Wait after entering (or coming online) with stamps queued, so the background loop can send them. */
 export const QUEUE_REFRESH_MS = 3000;

@@ -1,7 +1,7 @@
-import { Auftrag, Projekt } from '@app/pages/timerecording/services/auftrag';
 import { RestRequest } from '@app/core/transport/rest-request';
-import { BuchungRequest } from '@app/shared/records/buchung';
+import { Auftrag, Projekt } from '@app/pages/timerecording/services/auftrag';
 import { sameAuftrag } from '@app/pages/timerecording/services/auftrag-schluessel';
+import { BuchungRequest } from '@app/shared/records/buchung';
 import {
   istStempelbereit,
   newestQueued,
@@ -9,14 +9,14 @@ import {
   projektNachTipp,
   today,
   wahlNachListe,
-} from './auftrag-wahl';
+} from './stempeln-regeln';
 
 const P1: Projekt = { Projektnr: 'P-100' };
 const P2: Projekt = { Projektnr: 'P-200' };
 const order = (Auftragnr: unknown, Einsortnr: unknown, Projekte?: Projekt[]): Auftrag =>
   ({ Auftragnr, Einsortnr, ...(Projekte ? { Projekte } : {}) }) as Auftrag;
 
-describe('the stamping page order and project choice', () => {
+describe('the stamping page rules', () => {
   it("finds this order's record of a kept project, by number", () => {
     const reloaded = order(1, 1, [{ ...P1 }, { ...P2 }]);
     expect(projektIn(reloaded, P2)).toBe(reloaded.Projekte?.[1]);

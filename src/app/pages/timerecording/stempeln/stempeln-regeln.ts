@@ -2,9 +2,9 @@ import { isToday } from 'date-fns';
 
 import { RestRequest } from '@app/core/transport/rest-request';
 import { Auftrag, Projekt } from '@app/pages/timerecording/services/auftrag';
+import { sameAuftrag, sameProjekt } from '@app/pages/timerecording/services/auftrag-schluessel';
 import { toDate } from '@app/pages/timerecording/services/stundenerfassung-cache.service';
 import { BuchungRequest } from '@app/shared/records/buchung';
-import { sameAuftrag, sameProjekt } from '@app/pages/timerecording/services/auftrag-schluessel';
 
 /** The order and project chosen on the stamping page. */
 export interface Wahl {
