@@ -23,8 +23,6 @@ import { STUNDENERFASSUNG_BASE_URL, stundenerfassungUrlFor } from '@app/shared/s
 import { ErfassungForm } from './erfassung-form';
 import * as tagDaten from './erfassung-tag';
 
-export { BEMERKUNG_VERSION } from './erfassung-form';
-
 /** The hint about hours already recorded comes this long after the page is shown. */
 export const HINT_DELAY_MS = 1000;
 
