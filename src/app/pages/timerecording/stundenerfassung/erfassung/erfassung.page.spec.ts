@@ -614,7 +614,7 @@ describe('ErfassungPage', () => {
     });
 
     it.each(['cancel', 'confirm'] as const)(
-      'with DatepickerNichtAusblenden on, %s lets the sheet close that the page then closes',
+      'with DatepickerNichtAusblenden on, %s closes the sheet; a tap beside still does not',
       async (button) => {
         bed.settings.DatepickerNichtAusblenden = true;
         const page = withOrder(open());
