@@ -136,6 +136,24 @@ test.describe('hours-entry form', () => {
     await page.screenshot({ path: testInfo.outputPath('erfassung-picker-geschlossen.png') });
   });
 
+  test('with the setting off, a tap beside closes the sheet without taking the time', async ({
+    page,
+    portal,
+  }) => {
+    await startSignedIn(page, portal, ERIKA);
+    const { midnight } = today();
+    await openForm(page, { data: { Datum: midnight }, zeiten: [] }, 3);
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await chooseOrder(page, 'Hansa Event Service');
+    await form(page).locator('ion-button.neu-arbeit').click();
+    const start = workRows(page).first().locator('ion-input.von');
+    const picker = await openTimePicker(page, start);
+    await turnWheels(page, '20', '00');
+    await page.mouse.click(195, 80);
+    await expect(picker).toBeHidden();
+    await expect(start.locator('input')).toHaveValue('22:00');
+  });
+
   test('the two-project order asks for its project; the row shows the choice', async ({ page, portal }) => {
     await startSignedIn(page, portal, ERIKA);
     const { midnight } = today();
