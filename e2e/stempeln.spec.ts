@@ -65,6 +65,13 @@ test.describe('stamping', () => {
     await expect(lastStamp(page)).toContainText('Gehen – Müller Logistik GmbH');
     await expect(syncSign(page)).toHaveCount(0);
     await expect(stampButton(page)).toHaveClass(/fab-button-disabled/);
+    // The refresh brought the orders anew: the project stays chosen and is preselected on the next tap.
+    await expect(orders(page).nth(0)).toContainText('Projektnr: P-200');
+    await orders(page).nth(0).click();
+    await expect(alert(page).locator('button.alert-radio-button', { hasText: 'P-200' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
   });
 
   test('"Kommen" after a come asks first; "Abbrechen" sends nothing', async ({ page, portal }) => {

@@ -4,6 +4,7 @@ import {
   chooseOrder,
   form,
   openForm,
+  openTimePicker,
   orderRows,
   pickTime,
   saveButton,
@@ -11,6 +12,7 @@ import {
   storedDays,
   today,
   toast,
+  turnWheels,
   workRows,
 } from './helpers/erfassung';
 import { goInApp, serveAppFilesOnly } from './helpers/settings';
@@ -95,6 +97,61 @@ test.describe('hours-entry form', () => {
     await picker.locator('ion-button.picker-cancel').click();
     await expect(picker).toBeHidden();
     await expect(workRows(page).first().locator('ion-input.von input')).toHaveValue('22:00');
+  });
+
+  test('with "DatepickerNichtAusblenden" on, a tap beside keeps the sheet; OK and Cancel close it', async ({
+    page,
+    portal,
+  }, testInfo) => {
+    await seedSettings(page, { DatepickerNichtAusblenden: true });
+    await startSignedIn(page, portal, ERIKA);
+    const { midnight } = today();
+    await openForm(page, { data: { Datum: midnight }, zeiten: [] }, 3);
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await chooseOrder(page, 'Hansa Event Service');
+    await form(page).locator('ion-button.neu-arbeit').click();
+    const start = workRows(page).first().locator('ion-input.von');
+    const end = workRows(page).first().locator('ion-input.bis');
+
+    const picker = await openTimePicker(page, start);
+    await page.mouse.click(195, 80);
+    await page.waitForTimeout(500);
+    await expect(picker.locator('ion-datetime')).toBeVisible();
+    await turnWheels(page, '21', '00');
+    await picker.locator('ion-button.picker-done').click();
+    await expect(picker).toBeHidden();
+    await expect(start.locator('input')).toHaveValue('21:00');
+    await expect(workRows(page).first()).toContainText('9,00');
+
+    await openTimePicker(page, end);
+    await turnWheels(page, '05', '00');
+    await picker.locator('ion-button.picker-cancel').click();
+    await expect(picker).toBeHidden();
+    await expect(end.locator('input')).toHaveValue('06:00');
+
+    // The form answers again once the sheet is gone.
+    await form(page).locator('ion-button.neu-pause').click();
+    await expect(breakRows(page)).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath('erfassung-picker-geschlossen.png') });
+  });
+
+  test('with the setting off, a tap beside closes the sheet without taking the time', async ({
+    page,
+    portal,
+  }) => {
+    await startSignedIn(page, portal, ERIKA);
+    const { midnight } = today();
+    await openForm(page, { data: { Datum: midnight }, zeiten: [] }, 3);
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await chooseOrder(page, 'Hansa Event Service');
+    await form(page).locator('ion-button.neu-arbeit').click();
+    const start = workRows(page).first().locator('ion-input.von');
+    const picker = await openTimePicker(page, start);
+    await turnWheels(page, '20', '00');
+    await page.mouse.click(195, 80);
+    await expect(picker).toBeHidden();
+    await expect(start.locator('input')).toHaveValue('22:00');
   });
 
   test('the two-project order asks for its project; the row shows the choice', async ({ page, portal }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from './helpers/app';
+import { seedSettings } from './helpers/erfassung';
 import { menuEntry, openSideMenu } from './helpers/menu';
 import { alert, alertButton, toast } from './helpers/signin';
 import {
@@ -177,6 +178,48 @@ test.describe('new leave request', () => {
     expect(first).toMatchObject({ Art: 'U', Typ: 1, Bemerkung: 'Hochzeit meiner Schwester' });
     await expect(listPage(page).locator(`[data-uuid="${first['Uuid'] as string}"]`)).toBeVisible();
     await page.screenshot({ path: '/work/shots/12-list-after-create.png' });
+  });
+
+  test('with "UrlaubPickerNichtAusblenden" on, a tap beside keeps the window; an unset end opens at the other', async ({
+    page,
+    portal,
+  }, testInfo) => {
+    await seedSettings(page, { UrlaubPickerNichtAusblenden: true });
+    await openUrlaubsantraege(page);
+    await openForm(page);
+    await chooseType(page, 'Erholungsurlaub');
+    const window = page.locator('ion-modal.antrag-picker');
+    const von = formPage(page).locator('ion-item.von-datum ion-note');
+    const bis = formPage(page).locator('ion-item.bis-datum ion-note');
+
+    await formPage(page).locator('ion-item.von-datum').click();
+    await expect(window.locator('ion-datetime')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.mouse.click(195, 100);
+    await page.waitForTimeout(500);
+    await expect(window.locator('ion-datetime')).toBeVisible();
+    await window.locator('ion-datetime').evaluate((element, text) => {
+      (element as unknown as { value: string }).value = text;
+    }, localDay(30));
+    await window.locator('ion-button.picker-done').click();
+    await expect(window.locator('ion-datetime')).toHaveCount(0);
+    await expect(von).not.toHaveText('Datum');
+
+    await formPage(page).locator('ion-item.bis-datum').click();
+    await expect(window.locator('ion-datetime')).toBeVisible();
+    await window.locator('ion-button.picker-cancel').click();
+    await expect(window.locator('ion-datetime')).toHaveCount(0);
+    await expect(bis).toHaveText('Datum');
+
+    // OK on the unset end takes the start's day, a month ahead: a one-day request.
+    await formPage(page).locator('ion-item.bis-datum').click();
+    await expect(window.locator('ion-datetime')).toBeVisible();
+    await page.waitForTimeout(300);
+    await window.locator('ion-button.picker-done').click();
+    await expect(window.locator('ion-datetime')).toHaveCount(0);
+    await expect(bis).toHaveText((await von.textContent()) ?? '');
+    expect(await portal.requestsTo(URLAUB.create)).toHaveLength(0);
+    await page.screenshot({ path: testInfo.outputPath('antrag-picker-geschlossen.png') });
   });
 
   test('offline: queued with a "sync" row, sent once after reconnecting; double tap sends once', async ({

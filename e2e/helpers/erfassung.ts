@@ -26,7 +26,12 @@ export function today(): { day: string; midnight: string } {
 /** Device settings with the language and variant. */
 export async function seedSettings(
   page: Page,
-  settings: { Sprache?: 'de' | 'en'; StundenerfassungVariante?: 'a' | 'b' },
+  settings: {
+    Sprache?: 'de' | 'en';
+    StundenerfassungVariante?: 'a' | 'b';
+    DatepickerNichtAusblenden?: boolean;
+    UrlaubPickerNichtAusblenden?: boolean;
+  },
 ): Promise<void> {
   await seedLocalStorage(page, {
     settings: JSON.stringify({
@@ -57,16 +62,29 @@ export async function chooseOrder(page: Page, customer: string): Promise<void> {
   await orderRows(page).filter({ hasText: customer }).click();
 }
 
-/** Picks a time on the wheels of a period's end and takes it with OK. */
-export async function pickTime(page: Page, end: Locator, hours: string, minutes: string): Promise<void> {
+export const timePicker = (page: Page): Locator => page.locator('ion-modal.zeit-picker');
+
+/** Opens the time picker of a period's end and waits until its wheels have settled. */
+export async function openTimePicker(page: Page, end: Locator): Promise<Locator> {
   await end.click();
-  const picker = page.locator('ion-modal.zeit-picker');
+  const picker = timePicker(page);
   await expect(picker.locator('ion-datetime')).toBeVisible();
   await page.waitForTimeout(400);
-  const columns = picker.locator('ion-picker-column');
+  return picker;
+}
+
+/** Turns the wheels of the open time picker to a time. */
+export async function turnWheels(page: Page, hours: string, minutes: string): Promise<void> {
+  const columns = timePicker(page).locator('ion-picker-column');
   await pickOption(columns.nth(0), hours);
   await pickOption(columns.nth(1), minutes);
   await page.waitForTimeout(300);
+}
+
+/** Picks a time on the wheels of a period's end and takes it with OK. */
+export async function pickTime(page: Page, end: Locator, hours: string, minutes: string): Promise<void> {
+  const picker = await openTimePicker(page, end);
+  await turnWheels(page, hours, minutes);
   await picker.locator('ion-button.picker-done').click();
   await expect(picker).toBeHidden();
 }

@@ -255,6 +255,35 @@ describe('StempelnPage', () => {
       expect(page.Projekt).toBeNull();
     });
 
+    it.each<[string, unknown, unknown]>([
+      ['the same number', 'P-200', 'P-200'],
+      ['a number that comes back as text', 200, '200'],
+    ])(
+      'a reloaded list keeps the chosen project (%s): the row shows it and the next tap preselects it',
+      async (_case, kept, reloadedNr) => {
+        page.ionViewWillEnter();
+        auftraege.dataSource.next([auftrag(1, [P1, { Projektnr: kept as string }]), auftrag(2)]);
+        alertAnswers.push({ role: 'ok', data: { values: 1 } });
+        await page.chooseAuftrag(page.Auftragsdaten[0]);
+
+        // The refresh publishes the same orders as new records.
+        const reloaded = auftrag(1, [{ ...P1 }, { Projektnr: reloadedNr as string }]);
+        auftraege.dataSource.next([reloaded, auftrag(2)]);
+        fixture.detectChanges();
+        expect(texts('.auftrag .projekt')).toEqual([`Arbeitszeiten.Stempeln.Projektnr: ${String(kept)}`]);
+        expect(page.Auftrag).toBe(reloaded);
+        expect(page.isValid()).toBe(true);
+
+        alertAnswers.push({ role: 'cancel' });
+        await page.chooseAuftrag(reloaded);
+        expect((alertOptions[1]['inputs'] as { checked: boolean }[]).map((i) => i.checked)).toEqual([
+          false,
+          true,
+        ]);
+        expect(page.Projekt).toBe(reloaded.Projekte?.[1]);
+      },
+    );
+
     it('shows orders, project lines, the empty list and the last stamp with its sign', async () => {
       page.ionViewWillEnter();
       fixture.detectChanges();

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { format, isToday } from 'date-fns';
+import { format } from 'date-fns';
 import { distinctUntilChanged } from 'rxjs';
 
 import { QueuedOutcome } from '@app/core/bases/queued-base.service';
@@ -11,14 +11,15 @@ import { MessageService } from '@app/core/messages/message.service';
 import { NetworkStatus } from '@app/core/network/network-status';
 import { NetworkStatusService } from '@app/core/network/network-status.service';
 import { isToastedCode, MAINTENANCE_CODE } from '@app/core/transport/rest.service';
-import { RestRequest } from '@app/core/transport/rest-request';
 import { setDateLocale } from '@app/shared/date-locale';
 import { ArbeitszeitenRequest } from '@app/pages/timerecording/services/arbeitszeiten-request';
 import { ArbeitszeitenService } from '@app/pages/timerecording/services/arbeitszeiten.service';
 import { Auftrag, Projekt } from '@app/pages/timerecording/services/auftrag';
+import { sameProjekt } from '@app/pages/timerecording/services/auftrag-schluessel';
 import { AuftragsdatenService } from '@app/pages/timerecording/services/auftragsdaten.service';
 import { CreateBuchungService } from '@app/pages/timerecording/services/create-buchung.service';
 import { LadeStundenService } from '@app/pages/timerecording/services/lade-stunden.service';
+import { frageProjekt } from '@app/pages/timerecording/services/projekt-auswahl';
 import {
   StundenerfassungCacheService,
   toDate,
@@ -39,6 +40,14 @@ import {
   StempelTyp,
   withPosition,
 } from '@app/shared/records/buchung';
+import {
+  istStempelbereit,
+  newestQueued,
+  projektIn,
+  projektNachTipp,
+  today,
+  wahlNachListe,
+} from './stempeln-regeln';
 
 /** Wait after entering (or coming online) with stamps queued, so the background loop can send them. */
 export const QUEUE_REFRESH_MS = 3000;
@@ -50,19 +59,8 @@ export const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 5000, maxim
 const ROLE_OK = 'ok';
 const ROLE_ABBRECHEN = 'abbrechen';
 
-const hasProjekte = (auftrag: Auftrag): auftrag is Auftrag & { Projekte: Projekt[] } =>
-  Array.isArray(auftrag.Projekte) && auftrag.Projekte.length > 0;
-
 /** Removes markup tags, so that a text meant as bold shows plain in an overlay that shows text only. */
 export const plainText = (text: string): string => text.replace(/<[^>]*>/g, '');
-
-/** Entries dated on the current local day; an unreadable date is none. */
-function today<T extends { Datum?: unknown }>(list: readonly T[] | null | undefined): T[] {
-  return (list ?? []).filter((entry) => {
-    const date = toDate(entry?.Datum);
-    return date !== null && isToday(date);
-  });
-}
 
 /** The clock booking page: orders to choose, the questions before a stamp, the last stamp. */
 @Component({
@@ -138,7 +136,7 @@ export class StempelnPage extends BasePage {
     );
     this.addSubscription(
       this.createBuchungService.dataSource.subscribe((queue) => {
-        const newest = this.newestQueued(queue);
+        const newest = newestQueued(queue);
         if (newest?.Data) this.Buchung = this.convertBuchung(newest.Data, true);
       }),
     );
@@ -179,15 +177,12 @@ export class StempelnPage extends BasePage {
 
   /** Whether the stamp buttons are enabled. */
   isValid(): boolean {
-    if (this.Auftragsdaten.length === 0 || !this.Auftrag) return false;
-    if (!hasProjekte(this.Auftrag)) return true;
-    const nummer = this.Projekt?.Projektnr;
-    return nummer !== undefined && nummer !== null && nummer !== '';
+    return istStempelbereit(this.Auftragsdaten, this);
   }
 
-  /** Whether the chosen project is one of this order's projects. */
+  /** Whether the chosen project is one of this order's projects, by its number: lists are reloaded. */
   isProjektOf(auftrag: Auftrag): boolean {
-    return this.Projekt !== null && hasProjekte(auftrag) && auftrag.Projekte.includes(this.Projekt);
+    return projektIn(auftrag, this.Projekt) !== null;
   }
 
   /** The order tapped in the list. */
@@ -197,15 +192,9 @@ export class StempelnPage extends BasePage {
   }
 
   async setProjekt(auftrag: Auftrag): Promise<void> {
-    if (!hasProjekte(auftrag)) {
-      this.Projekt = null;
-      return;
-    }
-    if (auftrag.Projekte.length === 1) {
-      this.Projekt = auftrag.Projekte[0];
-      return;
-    }
-    if (!this.isProjektOf(auftrag)) this.Projekt = null;
+    const { Projekt, fragen } = projektNachTipp(auftrag, this.Projekt);
+    this.Projekt = Projekt;
+    if (!fragen || !auftrag.Projekte) return;
     const chosen = await this.presentProjektAlertRadio(
       this.translate.instant('Arbeitszeiten.Stempeln.SelectProjekt'),
       auftrag.Projekte,
@@ -215,25 +204,16 @@ export class StempelnPage extends BasePage {
 
   /** The project picked with "OK" (null when none was selected); undefined when cancelled or closed beside. */
   async presentProjektAlertRadio(header: string, projekte: Projekt[]): Promise<Projekt | null | undefined> {
-    const current = this.Projekt?.Projektnr;
-    const alert = await this.alerts.create({
+    const { role, projekt } = await frageProjekt(this.alerts, {
       header,
-      inputs: projekte.map((projekt, index) => ({
-        type: 'radio' as const,
-        label: String(projekt.Projektnr ?? ''),
-        value: index,
-        checked: current !== undefined && current !== null && projekt.Projektnr === current,
-      })),
+      projekte,
+      gewaehlt: (own) => sameProjekt(own, this.Projekt),
       buttons: [
         { text: this.translate.instant('Arbeitszeiten.Stempeln.Cancel'), role: 'cancel' },
         { text: this.translate.instant('Arbeitszeiten.Stempeln.Ok'), role: ROLE_OK },
       ],
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: unknown }>();
-    if (role !== ROLE_OK) return undefined;
-    const index = data?.values;
-    return typeof index === 'number' ? (projekte[index] ?? null) : null;
+    return role === ROLE_OK ? projekt : undefined;
   }
 
   /** The flow of the "Kommen" and "Gehen" buttons. */
@@ -398,24 +378,7 @@ export class StempelnPage extends BasePage {
 
   private setAuftragsdaten(list: Auftrag[] | null | undefined): void {
     this.Auftragsdaten = list ?? [];
-    if (this.Auftragsdaten.length !== 1) return;
-    const auftrag = this.Auftragsdaten[0];
-    this.Auftrag = auftrag;
-    if (!hasProjekte(auftrag)) this.Projekt = null;
-    else if (auftrag.Projekte.length === 1) this.Projekt = auftrag.Projekte[0];
-    else this.Auftrag = null;
-  }
-
-  /** The queued envelope with the greatest `Timestamp`; the later one on a tie. */
-  private newestQueued(
-    queue: RestRequest<BuchungRequest>[] | null | undefined,
-  ): RestRequest<BuchungRequest> | null {
-    let newest: RestRequest<BuchungRequest> | null = null;
-    for (const envelope of queue ?? []) {
-      if (!envelope || typeof envelope.Timestamp !== 'number') continue;
-      if (!newest || envelope.Timestamp >= newest.Timestamp) newest = envelope;
-    }
-    return newest;
+    ({ Auftrag: this.Auftrag, Projekt: this.Projekt } = wahlNachListe(this.Auftragsdaten, this));
   }
 
   /** Arms the one refresh after the grace time while stamps wait in the stored queue. */

@@ -6,7 +6,7 @@ import { TransportFailure } from '@app/core/transport/transport-failure';
 import { LadeUrlaubsartenService } from '../../services/lade-urlaubsarten.service';
 import { Urlaubsantrag, Urlaubsart } from '../../services/urlaubsantrag';
 import { PageDoubles } from '../testing';
-import { AntragPage } from './antrag.page';
+import { AntragPage, AntragPicker } from './antrag.page';
 
 const CHECK = '/api/v1/urlaub/pruefeResturlaub';
 const CREATE = '/api/v1/urlaub/erstelleUrlaub';
@@ -136,6 +136,46 @@ describe('AntragPage', () => {
     expect(page.pickerValue('bisZeit')).toBe('2026-05-31T00:00:00');
   });
 
+  describe('a picker whose end is unset opens at the other end', () => {
+    const VON = '2026-06-10T00:00:00';
+    const BIS = '2026-06-12T00:00:00';
+    // "OK" on a picker without a value takes the day it shows: today.
+    const ok = (page: AntragPage, which: AntragPicker) =>
+      page.pickerChanged(which, page.pickerValue(which) ?? '2026-03-31T09:30:00');
+
+    it.each<[string, string, AntragPicker, string | undefined, string | undefined, string, string]>([
+      ['Von unset, Bis set', 'U', 'vonDatum', undefined, BIS, BIS, BIS],
+      ['Bis unset, Von set', 'U', 'bisDatum', VON, undefined, VON, VON],
+      ['both unset (start)', 'U', 'vonDatum', undefined, undefined, '2026-03-31T09:30:00', ''],
+      ['both unset (end)', 'U', 'bisDatum', undefined, undefined, '', '2026-03-31T09:30:00'],
+      [
+        'hours, Von unset, Bis set',
+        'ZA',
+        'vonZeit',
+        undefined,
+        '2026-06-12T16:00:00',
+        '2026-06-12T16:00:00',
+        '2026-06-12T16:00:00',
+      ],
+      [
+        'hours, Bis unset, Von set',
+        'ZA',
+        'bisZeit',
+        '2026-06-10T08:00:00',
+        undefined,
+        '2026-06-10T08:00:00',
+        '2026-06-10T08:00:00',
+      ],
+    ])('%s: "OK" keeps the order and the set end', (_case, art, which, von, bis, nextVon, nextBis) => {
+      const page = shown();
+      page.artChosen(art);
+      page.Urlaub.Von = von;
+      page.Urlaub.Bis = bis;
+      ok(page, which);
+      expect([page.Urlaub.Von ?? '', page.Urlaub.Bis ?? '']).toEqual([nextVon, nextBis]);
+    });
+  });
+
   it('picker windows: cancel and confirm may close; a closed window restores the setting', async () => {
     doubles.einstellungen.UrlaubPickerNichtAusblenden = true;
     const page = makePage();
@@ -149,6 +189,11 @@ describe('AntragPage', () => {
     expect(page.canDismiss).toBe(false);
     await page.cancel(picker);
     expect([picker.confirm, picker.cancel].map((f) => f.mock.calls)).toEqual([[[true]], [[true]]]);
+    page.dismiss();
+    // The buttons close the window through the picker; a tap beside it does not.
+    expect(await page.pickerGuard(undefined, 'datetime-confirm')).toBe(true);
+    expect(await page.pickerGuard(undefined, 'datetime-cancel')).toBe(true);
+    expect(await page.pickerGuard(undefined, 'backdrop')).toBe(false);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { PermissionsService } from '@app/core/permissions/permissions.service';
 import { UserSettings } from '@app/core/permissions/user-settings';
 import { isTransportFailure } from '@app/core/transport/transport-failure';
 import { BasePage } from '@app/shared/base-page';
+import { pickerDismissGuard } from '@app/shared/picker-dismiss';
 import {
   ErstelleUrlaubsantragService,
   URLAUBSANTRAG_ERFOLGREICH,
@@ -81,6 +82,8 @@ export class AntragPage extends BasePage {
   canDismiss: boolean;
   /** The picker window now open. */
   openPicker: AntragPicker | null = null;
+  /** The window's close guard: its buttons always close it, a tap beside only while `canDismiss`. */
+  readonly pickerGuard = pickerDismissGuard(() => this.canDismiss);
   /** True from the tap on send until the flow has ended. */
   sending = false;
 
@@ -188,11 +191,13 @@ export class AntragPage extends BasePage {
     }
   }
 
-  /** The value a picker window opens with; the end time opens on the start's day while no end is set. */
+  /**
+   * The value a picker window opens with: its end's, or while that is unset the other end's, so that
+   * "OK" there gives a one-day request. With neither set the picker opens at today.
+   */
   pickerValue(which: AntragPicker): string | undefined {
-    if (which === 'bisZeit') return toPickerValue(this.Urlaub.Bis ?? this.Urlaub.Von);
-    if (which === 'bisDatum') return toPickerValue(this.Urlaub.Bis);
-    return toPickerValue(this.Urlaub.Von);
+    const { Von, Bis } = this.Urlaub;
+    return toPickerValue(which === 'bisZeit' || which === 'bisDatum' ? (Bis ?? Von) : (Von ?? Bis));
   }
 
   /** Runs each time a picker window has closed. */

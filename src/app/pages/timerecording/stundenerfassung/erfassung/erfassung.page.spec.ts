@@ -506,6 +506,27 @@ describe('ErfassungPage', () => {
       expect(bed.navigated).toEqual(['/stundenerfassung/variante-a']);
     });
 
+    it('a storage that refuses the write shows the failure, stays on the form and keeps what was typed', async () => {
+      const page = withOrder(open());
+      page.neueArbeitszeit();
+      page.Bemerkung = 'Inventur';
+      const typed = JSON.stringify([page.Arbeitszeiten, page.Pausenzeiten, page.Auftrag]);
+      const write = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      });
+      try {
+        await page.validiereZeiten();
+      } finally {
+        write.mockRestore();
+      }
+      expect(bed.messages.toasts).toEqual(['danger: Einsatzplan.Erfassung.Failed']);
+      expect(bed.navigated).toEqual([]);
+      expect(localStorage.getItem(CACHE)).toBeNull();
+      expect(JSON.stringify([page.Arbeitszeiten, page.Pausenzeiten, page.Auftrag])).toBe(typed);
+      expect(page.Arbeitszeiten[0].Von).toBeInstanceOf(Date);
+      expect(page.Bemerkung).toBe('Inventur');
+    });
+
     it.each([
       ['a', undefined, '/stundenerfassung/variante-a'],
       ['b', undefined, '/stundenerfassung/variante-b'],
@@ -581,14 +602,31 @@ describe('ErfassungPage', () => {
     it.each([
       [false, true],
       [true, false],
-    ])('DatepickerNichtAusblenden %s: closing beside %s', (nichtAusblenden, beside) => {
+    ])('DatepickerNichtAusblenden %s: closing beside %s', async (nichtAusblenden, beside) => {
       bed.settings.DatepickerNichtAusblenden = nichtAusblenden;
       const page = open();
       expect(page.canDismiss).toBe(beside);
       page.openPicker('arbeit', 0, 'Von');
+      expect(await page.pickerGuard(undefined, 'backdrop')).toBe(beside);
+      expect(await page.pickerGuard(undefined, 'gesture')).toBe(beside);
       page.dismiss();
       expect(page.canDismiss).toBe(beside);
     });
+
+    it.each(['cancel', 'confirm'] as const)(
+      'with DatepickerNichtAusblenden on, %s closes the sheet; a tap beside still does not',
+      async (button) => {
+        bed.settings.DatepickerNichtAusblenden = true;
+        const page = withOrder(open());
+        page.neueArbeitszeit();
+        page.openPicker('arbeit', 0, 'Bis');
+        page[button]();
+        expect(page.picker).toBeNull();
+        // The sheet follows `isOpen` and asks its guard without a role.
+        expect(await page.pickerGuard(undefined, undefined)).toBe(true);
+        expect(await page.pickerGuard(undefined, 'backdrop')).toBe(false);
+      },
+    );
 
     it('the work start uses the 24-hour cycle', () => {
       const page = withOrder(open());
