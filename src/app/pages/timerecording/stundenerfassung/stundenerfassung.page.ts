@@ -47,7 +47,7 @@ import {
   CalendarPopoverComponent,
   CalendarPopoverPage,
 } from '@app/shared/calendar-popover/calendar-popover.component';
-import { dateLocaleFor, setDateLocale } from '@app/shared/date-locale';
+import { dateLocaleFor } from '@app/shared/date-locale';
 import { stundenerfassungUrlFor } from '@app/shared/stundenerfassung-url';
 
 /** Which upload button a page offers in range mode. */
@@ -149,7 +149,6 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
   constructor() {
     super();
     const language = this.language();
-    setDateLocale(language);
     this.Einstellungen = this.einstellungenService.Einstellungen();
     const locale = dateLocaleFor(language);
     const now = new Date();

@@ -39,7 +39,6 @@ import {
   uhrzeitVon,
 } from '@app/pages/timerecording/services/zeiten';
 import { BasePage, PageEvent } from '@app/shared/base-page';
-import { setDateLocale } from '@app/shared/date-locale';
 import { AuftragRequest } from '@app/shared/records/auftrag-request';
 import { Buchung } from '@app/shared/records/buchung';
 import { EinsatzlisteRequest } from '@app/shared/records/einsatzliste-request';
@@ -152,7 +151,6 @@ export class ErfassungPage extends BasePage {
   constructor() {
     super();
     this.KontorionVersion = this.localStorage.getItem(KONTORION_VERSION_KEY);
-    setDateLocale(this.einstellungenService.Einstellungen().Sprache);
     this.readState(this.navigationState());
     this.DatumFormat = this.einstellungenService.getDateFormat();
     this.canDismiss = !this.einstellungenService.Einstellungen().DatepickerNichtAusblenden;
