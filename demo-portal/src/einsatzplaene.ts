@@ -1,7 +1,7 @@
 import einsatzplaeneJson from '../fixtures/einsatzplaene.json';
 import { fieldsOf, isKey, isText, ownerOf, page, refused } from './area';
 import { isRecord } from './http';
-import type { Operation, OperationContext, OperationResult } from './operations';
+import type { Operation, OperationContext, OperationResult } from './types';
 
 /** Answer code of saved hours. */
 export const HOURS_SAVED = 4401;

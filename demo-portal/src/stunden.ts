@@ -3,7 +3,7 @@ import einsaetzeJson from '../fixtures/einsaetze.json';
 import stundenJson from '../fixtures/stunden.json';
 import { fieldsOf, isKey, ownList, page, refused } from './area';
 import { isRecord } from './http';
-import type { Operation, OperationContext, OperationResult } from './operations';
+import type { Operation, OperationContext, OperationResult } from './types';
 
 /** The portal keeps its days in German local time, whatever the machine's zone. */
 const ZONE = 'Europe/Berlin';
