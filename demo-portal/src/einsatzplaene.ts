@@ -29,6 +29,8 @@ interface ShiftFixture {
   JobDBID: number;
   Eventtitel: string;
   Jobtitel: string;
+  /** Set on a shift that shows an error when opened: what it shows. Never first in the list. */
+  errorCase?: string;
   /** Days from today. */
   day: number;
   von: string;
