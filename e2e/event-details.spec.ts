@@ -19,6 +19,7 @@ import {
 } from './helpers/menu';
 import { goInApp, openSettings, serveAppFilesOnly } from './helpers/settings';
 import { ACCOUNTS, alert, alertButton, toast } from './helpers/signin';
+import { screenshot } from './helpers/screenshot';
 
 const ERIKA_NORD = { ...ACCOUNTS.twoTenants, tenant: 'nord' };
 const CANCEL = '/api/v1/einsatzlisteevent/cancel';
@@ -40,7 +41,7 @@ const pageErrors = (problems: ConsoleProblem[]): ConsoleProblem[] =>
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.mouse.move(380, 830);
-  await page.screenshot({ path: `/work/shots/14-${name}.png` });
+  await screenshot(page, name);
 }
 
 test.describe('event details', () => {
