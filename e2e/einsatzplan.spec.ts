@@ -21,7 +21,7 @@ import {
   storedQueue,
   workDivider,
 } from './helpers/einsatzplan';
-import { chooseLanguage, openMenuEntry, openSideMenu } from './helpers/menu';
+import { acceptPrivacyAgreement, chooseLanguage, openMenuEntry, openSideMenu } from './helpers/menu';
 import type { PortalControl } from './helpers/portal';
 import { receipts, startSignedIn } from './helpers/shell';
 import { toast } from './helpers/signin';
@@ -185,6 +185,27 @@ test.describe('assignment plan', () => {
     await openAddress(page, '/einsatzplan/erfassung');
     await expect(page).toHaveURL(/\/einsatzplan$/);
     await expect(planEntry(page, SHIFTS.einePerson)).toBeVisible();
+  });
+
+  test('stored dates: one list request at the first showing, with those dates', async ({ page, portal }) => {
+    await startSignedIn(page, portal, MAX);
+    await acceptPrivacyAgreement(page);
+    const day = 86_400_000;
+    const fields = {
+      von: new Date(Date.now() - 3 * day).toISOString(),
+      bis: new Date(Date.now() + 20 * day).toISOString(),
+    };
+    await page.evaluate(
+      (stored) => localStorage.setItem('EinsatzplanFilter', JSON.stringify(stored)),
+      fields,
+    );
+    await openSideMenu(page);
+    await openMenuEntry(page, 'Einsatzzeiten');
+    await expect(planEntry(page, SHIFTS.einePerson)).toBeVisible();
+    // Give a second request the time it would need.
+    await page.waitForTimeout(500);
+    const sent = await bodies<{ Filter: { Fields: Record<string, string> } }>(portal, LADE_EINSATZPLAN);
+    expect(sent.map((request) => request.Filter.Fields)).toEqual([fields]);
   });
 
   test('a shift without staff opens nothing', async ({ page, portal }) => {
