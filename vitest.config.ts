@@ -9,7 +9,10 @@ import { liveClassFieldImports } from './scripts/vitest-live-imports.mjs';
 process.env['TZ'] = 'Europe/Berlin';
 
 /** The lazily loaded component chunks of Ionic, loaded ahead by src/test-setup.ts. */
-const ionicEsm = join(dirname(createRequire(import.meta.url).resolve('@ionic/core/package.json')), 'dist/esm');
+const ionicEsm = join(
+  dirname(createRequire(import.meta.url).resolve('@ionic/core/package.json')),
+  'dist/esm',
+);
 const ionicEntries = readdirSync(ionicEsm).filter((name) => name.endsWith('.entry.js'));
 
 // Used by Angular's unit-test builder; Ionic's Stencil components ship untranspiled ESM.
