@@ -33,4 +33,30 @@ export class LadeStundenService extends PagedBaseService<Stundentag, Stundenerfa
   getDataSource(): BehaviorSubject<Stundentag[]> {
     return this.dataSource;
   }
+
+  /**
+   * Loads the window page by page while the last server page was full, so the marks, the day tap
+   * and the form see every record of it; stops when `current` turns false.
+   */
+  async loadAll(request: StundenerfassungRequest, maxPages: number, current: () => boolean): Promise<void> {
+    this.reset();
+    let offset = 0;
+    for (let page = 0; page < maxPages; page++) {
+      await this.LoadItems(request);
+      if (!current()) return;
+      // No answer, or the last page was not full: the window is complete (or must wait).
+      if (this.serverOffset === offset || !this.serverHasMore) return;
+      offset = this.serverOffset;
+    }
+  }
+
+  /** The last stored server list, checked record by record; empty when the store fails. */
+  async storedList(): Promise<Stundentag[]> {
+    try {
+      return this.mapData(this.checkList(await this.getCache(this.getCacheKey())));
+    } catch (err: unknown) {
+      this.logger.error(`${this.getServiceName()}: stored hours unreadable`, err);
+      return [];
+    }
+  }
 }

@@ -2,8 +2,7 @@ import { Component, inject, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, AlertInput, PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { addMonths, endOfMonth, endOfWeek, isSameDay, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
-import type { Month } from 'date-fns';
+import { addMonths, endOfMonth, startOfDay } from 'date-fns';
 import { Subscription } from 'rxjs';
 
 import { Einstellungen } from '@app/core/config/einstellungen';
@@ -12,8 +11,6 @@ import { Logger } from '@app/core/logging/logger.service';
 import { MessageService } from '@app/core/messages/message.service';
 import { PermissionsService } from '@app/core/permissions/permissions.service';
 import { UserSettings } from '@app/core/permissions/user-settings';
-import { checkList } from '@app/core/schema/portal-schema';
-import { KeyValueStoreService } from '@app/core/storage/key-value-store.service';
 import { LocalStorageService } from '@app/core/storage/local-storage.service';
 import { isToastedCode } from '@app/core/transport/rest.service';
 import { Auftrag, Einsatz } from '@app/pages/timerecording/services/auftrag';
@@ -26,7 +23,7 @@ import {
   toDate,
 } from '@app/pages/timerecording/services/stundenerfassung-cache.service';
 import { StundenerfassungRequest } from '@app/pages/timerecording/services/stundenerfassung-request';
-import { Stundentag, StundentagSchema, Zeitspanne } from '@app/pages/timerecording/services/stundentag';
+import { Stundentag, Zeitspanne } from '@app/pages/timerecording/services/stundentag';
 import {
   isUploadAccepted,
   StundenUpload,
@@ -37,7 +34,6 @@ import { BasePage, PageEvent } from '@app/shared/base-page';
 import { MonthCalendarComponent } from '@app/shared/calendar/month-calendar.component';
 import {
   CalendarDay,
-  CalendarDayConfig,
   CalendarMonthChange,
   CalendarRange,
   MonthCalendarOptions,
@@ -47,15 +43,30 @@ import {
   CalendarPopoverComponent,
   CalendarPopoverPage,
 } from '@app/shared/calendar-popover/calendar-popover.component';
+import { confirmAlert } from '@app/shared/confirm-alert';
 import { dateLocaleFor } from '@app/shared/date-locale';
 import { stundenerfassungUrlFor } from '@app/shared/stundenerfassung-url';
 
-/** Which upload button a page offers in range mode. */
-export enum UploadAction {
-  Both = 0,
-  Upload = 1,
-  Signature = 2,
-}
+import {
+  arbeitszeitenSumme,
+  calendarOptionsFor,
+  DayList,
+  DayMark,
+  HOURS_POPOVER_TEXTS,
+  monthWindow,
+  newestFirst,
+  ordersOf,
+  pausenzeitenSumme,
+  sameDay,
+  SnapMode,
+  snapModeOf,
+  snappedRange,
+  UploadAction,
+  uploadActionOffered,
+  withinDays,
+} from './stundenerfassung-days';
+
+export { type DayMark, UploadAction } from './stundenerfassung-days';
 
 /** Key of the stored order filter of variant A. */
 export const FILTER_KEY_VARIANT_A = 'filterStundenerfassungVariantA';
@@ -63,24 +74,6 @@ export const FILTER_KEY_VARIANT_A = 'filterStundenerfassungVariantA';
 export const RANGE_SNAP_MS = 100;
 /** Upper bound of the hours pages loaded for one window (30 each). */
 const MAX_HOURS_PAGES = 20;
-
-/** A day mark: "synced" for server hours only, "not-synced" once a device record is on the day. */
-export interface DayMark extends CalendarDayConfig {
-  date: Date;
-  marked: true;
-  cssClass: 'synced' | 'not-synced';
-}
-
-const DAY_MS = 86_400_000;
-const checkStunden = checkList(StundentagSchema);
-
-/** Whole local days from `from` to `to`, both included. */
-function withinDays(value: unknown, from: Date | null, to: Date | null): boolean {
-  const datum = toDate(value);
-  if (!datum || !from || !to) return false;
-  const day = startOfDay(datum).getTime();
-  return day >= startOfDay(from).getTime() && day <= startOfDay(to).getTime();
-}
 
 function copyOf<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
@@ -112,7 +105,6 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
   protected readonly ladeAuftraegeService = inject(LadeAuftraegeService);
   protected readonly einsatzlisteService = inject(EinsatzlisteService);
   protected readonly uploadStundenService = inject(UploadStundenService);
-  protected readonly keyValueStore = inject(KeyValueStoreService);
   protected readonly localStorage = inject(LocalStorageService);
 
   @ViewChild(MonthCalendarComponent) Calendar?: MonthCalendarComponent;
@@ -150,21 +142,11 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
     super();
     const language = this.language();
     this.Einstellungen = this.einstellungenService.Einstellungen();
-    const locale = dateLocaleFor(language);
     const now = new Date();
     this.SelectedDate = startOfDay(now);
     this.CalendarOptions = {
-      pickMode: 'single',
-      from: startOfMonth(addMonths(now, -1)),
-      to: endOfMonth(addMonths(now, 1)),
+      ...calendarOptionsFor(dateLocaleFor(language), now),
       daysConfig: this.DaysConfig,
-      monthPickerFormat: Array.from({ length: 12 }, (_, i) =>
-        locale.localize.month(i as Month, { width: 'abbreviated' }),
-      ),
-      monthFormat: 'MMMM yyyy',
-      weekdays: ([0, 1, 2, 3, 4, 5, 6] as const).map((day) => locale.localize.day(day, { width: 'short' })),
-      weekStart: 1,
-      locale,
     };
     this.setFilter(now);
   }
@@ -204,52 +186,27 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
     void this.ladeAlleStunden();
   }
 
-  /**
-   * Loads the hours of the window page by page while the last server page was full, so the marks,
-   * the day tap and the form see every record of the window.
-   */
+  /** Loads every hours page of the window; an older refresh stops paging. */
   protected async ladeAlleStunden(): Promise<void> {
     const refresh = ++this.#refresh;
-    const service = this.ladeStundenService;
-    service.reset();
-    let offset = 0;
-    for (let page = 0; page < MAX_HOURS_PAGES; page++) {
-      await service.LoadItems(this.filter);
-      if (refresh !== this.#refresh) return;
-      // No answer, or the last page was not full: the window is complete (or must wait).
-      if (service.serverOffset === offset || !service.serverHasMore) return;
-      offset = service.serverOffset;
-    }
+    await this.ladeStundenService.loadAll(this.filter, MAX_HOURS_PAGES, () => refresh === this.#refresh);
   }
 
   /** Rebuilds the day list (single mode) and the day marks from a published server list and the device. */
   reloadCalendar(published: Stundentag[] | null | undefined): void {
     this.DaysConfig = [];
     this.redrawCalendar();
-    const list: Stundentag[] = [];
-    for (const record of copyOf(published ?? [])) {
-      record.NotSynced = false;
-      this.setSums(record);
-      list.push(record);
-      const datum = toDate(record.Datum);
-      if (datum && !this.markOf(datum)) this.DaysConfig.push(this.mark(datum, 'synced'));
-    }
     const fields = this.filter.Filter.Fields ?? {};
     const von = toDate(fields.von);
     const bis = toDate(fields.bis);
-    for (const record of this.stundenerfassungCacheService.getItems()) {
-      if (!this.ofOrder(record) || !withinDays(record.Datum, von, bis)) continue;
-      const datum = toDate(record.Datum);
-      if (!datum) continue;
-      record.NotSynced = true;
-      this.setSums(record);
-      list.push(record);
-      const existing = this.markOf(datum);
-      if (existing) existing.cssClass = 'not-synced';
-      else this.DaysConfig.push(this.mark(datum, 'not-synced'));
-    }
-    const seconds = (record: Stundentag): number => Math.floor((toDate(record.Datum)?.getTime() ?? 0) / 1000);
-    list.sort((a, b) => seconds(b) - seconds(a));
+    const days = new DayList()
+      .addServer(copyOf(published ?? []), () => true)
+      .addDevice(
+        this.stundenerfassungCacheService.getItems(),
+        (record) => this.ofOrder(record) && withinDays(record.Datum, von, bis),
+      );
+    this.DaysConfig = days.marks.marks;
+    const list = newestFirst(days.records);
     // In range mode the range list is the device's alone; a late hours answer only redraws the marks.
     if (!this.isRangeMode()) this.Stunden = list;
     this.redrawCalendar();
@@ -278,12 +235,7 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
 
   /** The window of the date's month: whole weeks of the language, both ends as UTC ISO texts. */
   setFilter(date: Date): void {
-    const fields = this.filter.Filter.Fields ?? {};
-    this.filter.Filter.Fields = {
-      ...fields,
-      von: startOfWeek(startOfMonth(date)).toISOString(),
-      bis: endOfWeek(endOfMonth(date)).toISOString(),
-    };
+    this.filter.Filter.Fields = { ...(this.filter.Filter.Fields ?? {}), ...monthWindow(date) };
   }
 
   berechneStunden(period: Zeitspanne): number {
@@ -292,13 +244,12 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
 
   /** Worked hours (work minus breaks); writes each period's length into its `Stunden`. */
   berechneArbeitszeitenSumme(record: Stundentag): number {
-    const arbeit = (record.Arbeitszeiten ?? []).reduce((sum, period) => sum + this.lengthInto(period), 0);
-    return arbeit - this.berechnePausenzeitenSumme(record);
+    return arbeitszeitenSumme(record);
   }
 
   /** Break hours; writes each break's length into its `Stunden`. */
   berechnePausenzeitenSumme(record: Stundentag): number {
-    return (record.Pausenzeiten ?? []).reduce((sum, period) => sum + this.lengthInto(period), 0);
+    return pausenzeitenSumme(record);
   }
 
   formatiereStunden(stunden: unknown): string {
@@ -351,19 +302,16 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
 
   /** The range list: device records of the range, of every order, as the device cache holds them. */
   loadStunden(): void {
-    const list: Stundentag[] = [];
-    for (const record of this.stundenerfassungCacheService.getItems()) {
-      if (!withinDays(record.Datum, this.SelectedDateFrom, this.SelectedDateTo)) continue;
-      record.NotSynced = true;
-      this.setSums(record);
-      list.push(record);
-    }
-    this.Stunden = list;
+    const from = this.SelectedDateFrom;
+    const to = this.SelectedDateTo;
+    this.Stunden = new DayList().addDevice(this.stundenerfassungCacheService.getItems(), (record) =>
+      withinDays(record.Datum, from, to),
+    ).records;
   }
 
   /** A new entry for `SelectedDate`, with the work periods of every record listed for that day. */
   erfasseStunden(): void {
-    const zeiten = this.Stunden.filter((record) => this.sameDay(record.Datum, this.SelectedDate)).flatMap(
+    const zeiten = this.Stunden.filter((record) => sameDay(record.Datum, this.SelectedDate)).flatMap(
       (record) => record.Arbeitszeiten ?? [],
     );
     const data: Stundentag = { Datum: this.SelectedDate };
@@ -389,20 +337,7 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
 
   /** Whether the upload button of the action is offered; none until the portal options are known. */
   showUploadButtons(action: UploadAction): boolean {
-    const options = this.UserSettings?.Options;
-    if (!options) return false;
-    const signatur = !!options.UnterschriftStundenerfassung;
-    const ohne = !!options.TagwerkStundenzettelOhneUnterschrift;
-    switch (action) {
-      case UploadAction.Upload:
-        return !signatur;
-      case UploadAction.Signature:
-        return signatur && !ohne;
-      case UploadAction.Both:
-        return signatur && ohne;
-      default:
-        return false;
-    }
+    return uploadActionOffered(this.UserSettings, action);
   }
 
   /** Plain upload of the device records of the range; on success exactly the sent days leave the device. */
@@ -442,13 +377,9 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
   async pruefeMehrfachueberlassung(): Promise<void> {
     // The list is built from the range afresh, so nothing is signed twice.
     if (this.isRangeMode()) this.loadStunden();
-    const orders = new Map<unknown, Auftrag>();
-    for (const record of this.Stunden) {
-      const auftrag = record.Auftrag;
-      if (auftrag && !orders.has(auftrag.Auftragnr)) orders.set(auftrag.Auftragnr, auftrag);
-    }
-    if (orders.size > 1) {
-      const inputs: AlertInput[] = [...orders.values()].map((auftrag) => ({
+    const orders = ordersOf(this.Stunden);
+    if (orders.length > 1) {
+      const inputs: AlertInput[] = orders.map((auftrag) => ({
         type: 'radio',
         label: `${auftrag.Auftragnr} / ${auftrag.Einsatzort ?? ''} / ${auftrag.Bezeichn ?? ''}`,
         value: auftrag.Auftragnr,
@@ -476,28 +407,8 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
    * A confirmation that only its buttons close; resolves false for Cancel and, for OK, with the
    * chosen input's value, or true when nothing was chosen.
    */
-  async presentAlert(
-    header: string,
-    message: string,
-    inputs?: AlertInput[],
-    cssClass?: string,
-  ): Promise<unknown> {
-    const alert = await this.alertController.create({
-      header: header || undefined,
-      message,
-      inputs,
-      cssClass,
-      backdropDismiss: false,
-      buttons: [
-        { text: this.translate.instant('Alert.cancelText') as string, role: 'cancel' },
-        { text: this.translate.instant('Alert.okText') as string, role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role, data } = await alert.onDidDismiss<{ values?: unknown }>();
-    if (role !== 'confirm') return false;
-    const value = data?.values;
-    return value === undefined || value === null ? true : value;
+  presentAlert(header: string, message: string, inputs?: AlertInput[], cssClass?: string): Promise<unknown> {
+    return confirmAlert(this.alertController, this.translate, { header, message, inputs, cssClass });
   }
 
   async presentPopover(event: Event, action: CalendarPopoverAction): Promise<void> {
@@ -508,19 +419,7 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
       componentProps: {
         page: this,
         action,
-        toggleSingleModeText: 'Stundenerfassung.Erfassung.PopOver.NewEdit',
-        toggleRangeModeText: 'Stundenerfassung.Erfassung.PopOver.Upload',
-        helpLegend: [
-          {
-            style: '3px solid var(--ion-color-primary)',
-            text: 'Stundenerfassung.Erfassung.PopOver.Transfer',
-          },
-          {
-            style: '3px solid var(--ion-color-warning)',
-            text: 'Stundenerfassung.Erfassung.PopOver.NotTransfer',
-          },
-        ],
-        markDaysText: 'Stundenerfassung.Erfassung.PopOver.MarkDays',
+        ...HOURS_POPOVER_TEXTS,
       },
     });
     await popover.present();
@@ -556,12 +455,8 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
   }
 
   /** The snap's kind for the upload option: week, month or day; null for the free range. */
-  protected snapMode(): 'week' | 'month' | 'day' | null {
-    const value = this.UserSettings?.Options?.UebertragungStundenerfassung;
-    if (typeof value !== 'number' || !(value > 0)) return null;
-    if (value === 1) return 'week';
-    if (value === 2) return 'month';
-    return 'day';
+  protected snapMode(): SnapMode {
+    return snapModeOf(this.UserSettings?.Options?.UebertragungStundenerfassung);
   }
 
   private snapRange(): void {
@@ -571,12 +466,9 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
     const mode = this.snapMode();
     this._dateRangeSelector = null;
     if (!day || mode === null) return;
-    let from = day;
-    let to = day;
-    if (mode === 'week') [from, to] = [startOfWeek(day), endOfWeek(day)];
-    if (mode === 'month') [from, to] = [startOfMonth(day), endOfMonth(day)];
-    this.SelectedDateFrom = startOfDay(from);
-    this.SelectedDateTo = startOfDay(to);
+    const { from, to } = snappedRange(day, mode);
+    this.SelectedDateFrom = from;
+    this.SelectedDateTo = to;
     this.dateRange = { from: this.SelectedDateFrom, to: this.SelectedDateTo };
     if (this.Calendar) this.Calendar.range = this.dateRange;
     this.loadStunden();
@@ -587,68 +479,22 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
     this.Stunden = [];
     this.SelectedDate = startOfDay(date);
     this.EditPossible = false;
-    const stored = await this.storedServerList();
+    const stored = await this.ladeStundenService.storedList();
     if (tap !== this.#tap) return;
-    const list: Stundentag[] = [];
-    for (const record of stored) {
-      if (!this.sameDay(record.Datum, this.SelectedDate) || !this.ofOrder(record)) continue;
-      record.NotSynced = false;
-      this.setSums(record);
-      list.push(record);
-    }
-    for (const record of this.stundenerfassungCacheService.getItems()) {
-      if (!this.sameDay(record.Datum, this.SelectedDate) || !this.ofOrder(record)) continue;
-      record.NotSynced = true;
-      this.setSums(record);
-      list.push(record);
-      this.EditPossible = true;
-    }
+    const onDay = (record: Stundentag): boolean =>
+      sameDay(record.Datum, this.SelectedDate) && this.ofOrder(record);
+    const days = new DayList().addServer(stored, onDay);
+    const server = days.records.length;
+    days.addDevice(this.stundenerfassungCacheService.getItems(), onDay);
+    this.EditPossible = days.records.length > server;
+    const list = days.records;
     this.Stunden = list;
-  }
-
-  /** The last stored server list of the hours service, checked record by record. */
-  private async storedServerList(): Promise<Stundentag[]> {
-    try {
-      const text = await this.keyValueStore.get(this.ladeStundenService.getServiceName());
-      if (text === null) return [];
-      const warn = (line: string) => this.logger.warn(`StundenerfassungPage: ${line}`);
-      return checkStunden(JSON.parse(text), warn) ?? [];
-    } catch (err: unknown) {
-      this.logger.error('StundenerfassungPage: stored hours unreadable', err);
-      return [];
-    }
-  }
-
-  private setSums(record: Stundentag): void {
-    record.Stunden = this.berechneArbeitszeitenSumme(record);
-    record.Pause = this.berechnePausenzeitenSumme(record);
-  }
-
-  private lengthInto(period: Zeitspanne): number {
-    period.Stunden = berechneStunden(period);
-    return period.Stunden;
   }
 
   private ofOrder(record: Stundentag): boolean {
     return (
       this.Auftragnr === null || this.Auftragnr === undefined || record.Auftrag?.Auftragnr === this.Auftragnr
     );
-  }
-
-  private sameDay(value: unknown, day: Date | null): boolean {
-    const datum = toDate(value);
-    return datum !== null && day !== null && isSameDay(datum, day);
-  }
-
-  private markOf(day: Date): DayMark | undefined {
-    const start = startOfDay(day).getTime();
-    return this.DaysConfig.find(
-      (mark) => Math.abs(mark.date.getTime() - start) < DAY_MS && isSameDay(mark.date, day),
-    );
-  }
-
-  private mark(day: Date, cssClass: DayMark['cssClass']): DayMark {
-    return { date: startOfDay(day), marked: true, cssClass };
   }
 
   private language(): string {
