@@ -3,9 +3,8 @@ import { loadAppIcons } from '@app/shared/icons/icon-name';
 
 /**
  * What every page module but the login page's, and the signed-in menu, wait for: the icons of
- * the pages and the date locale of the chosen language. Both come in chunks of their own (the
- * German locale with the first page module, the English one only when chosen), so the first
- * screen carries neither.
+ * the pages and the date locale of the chosen language. Both come in chunks of their own, so the
+ * first screen carries neither.
  */
 export function loadPageBasics(): Promise<void> {
   return Promise.all([loadAppIcons(), dateLocaleReady()]).then(() => undefined);
