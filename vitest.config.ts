@@ -1,9 +1,19 @@
+import { readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { defineConfig } from 'vitest/config';
 
 import { liveClassFieldImports } from './scripts/vitest-live-imports.mjs';
 
 // Date logic is tested in the zone of the browser tests, across its daylight-saving changes.
 process.env['TZ'] = 'Europe/Berlin';
+
+/** The lazily loaded component chunks of Ionic, loaded ahead by src/test-setup.ts. */
+const ionicEsm = join(
+  dirname(createRequire(import.meta.url).resolve('@ionic/core/package.json')),
+  'dist/esm',
+);
+const ionicEntries = readdirSync(ionicEsm).filter((name) => name.endsWith('.entry.js'));
 
 // Used by Angular's unit-test builder; Ionic's Stencil components ship untranspiled ESM.
 export default defineConfig({
@@ -13,5 +23,6 @@ export default defineConfig({
     environment: 'jsdom',
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/] } },
     testTimeout: 10000,
+    provide: { ionicEntries },
   },
 });

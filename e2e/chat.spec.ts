@@ -29,6 +29,7 @@ import {
 } from './helpers/menu';
 import type { PortalControl } from './helpers/portal';
 import { toast } from './helpers/signin';
+import { screenshot } from './helpers/screenshot';
 
 const MAX = { email: 'max.muster@example.org', password: 'Demo1234' };
 const MAIN_TOPIC = 'Frage zur Lohnabrechnung November';
@@ -67,25 +68,25 @@ test.describe('chat', () => {
     await signedInChat(page);
     await chatList(page).locator('ion-button.filter-button').click();
     await expect(chatList(page).locator('.filter-bar')).toBeVisible();
-    await page.screenshot({ path: '/work/shots/15-chat.png' });
+    await screenshot(page, 'chat');
     // The from-date opens a wheel picker on the local day of the stored UTC text.
     await chatList(page).locator('.filter-von ion-item').click();
     const picker = page.locator('ion-modal ion-datetime');
     await expect(picker).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/work/shots/15-chat-datepicker.png' });
+    await screenshot(page, 'chat-datepicker');
     await page.locator('ion-modal ion-datetime').locator('ion-button', { hasText: 'Abbrechen' }).click();
     await expect(picker).toHaveCount(0);
     await openTopic(page, MAIN_TOPIC);
     await expect(bubbles(page)).toHaveCount(6);
     await expect(chatList(page)).toBeHidden();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/work/shots/15-nachrichten.png' });
+    await screenshot(page, 'nachrichten');
     await goBack(page);
     await chatList(page).locator('ion-fab-button.add-topic').click();
     await expect(page.locator('app-newtopic')).toBeVisible();
     await expect(chatList(page)).toBeHidden();
-    await page.screenshot({ path: '/work/shots/15-newtopic.png' });
+    await screenshot(page, 'newtopic');
   });
 
   test('an unread topic shows its bubbles as text; back, its badge and the menu counter are lowered for good', async ({
@@ -304,6 +305,6 @@ test.describe('chat', () => {
     await expect(conversation(page).locator('.group-chat')).toHaveText('Group-Chat');
     await expect(chatList(page)).toBeHidden();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/work/shots/15-nachrichten-en.png' });
+    await screenshot(page, 'nachrichten-en');
   });
 });

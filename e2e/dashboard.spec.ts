@@ -24,6 +24,7 @@ import {
   signIn,
   signInOverlay,
 } from './helpers/signin';
+import { screenshot } from './helpers/screenshot';
 
 const { full, oldServers, zettel, few } = DASHBOARD_ACCOUNTS;
 
@@ -32,7 +33,7 @@ test.describe('dashboard', () => {
     page,
     portal,
     consoleErrors,
-  }, testInfo) => {
+  }) => {
     await recordOverlayEvents(page);
     await openLogin(page);
     await signIn(page, full.email, full.password);
@@ -58,7 +59,7 @@ test.describe('dashboard', () => {
     ).toBeUndefined();
     expect(await page.title()).not.toBe('Skript ausgeführt');
     await expect(dialog.locator('ion-button')).toHaveText(['Akzeptieren']);
-    await page.screenshot({ path: testInfo.outputPath('agreement.png') });
+    await screenshot(page, 'agreement');
 
     // The Escape key does not close it.
     await page.keyboard.press('Escape');
@@ -128,7 +129,7 @@ test.describe('dashboard', () => {
   test('greets the employee and shows shortcuts, assignments and events', async ({
     page,
     portal: _freshPortal,
-  }, testInfo) => {
+  }) => {
     await signInToDashboard(page, full.email, full.password);
     await acceptAgreement(page);
 
@@ -155,20 +156,20 @@ test.describe('dashboard', () => {
     // No row under the pointer, so none shows its hover colour.
     await page.mouse.move(195, 830);
     await page.screenshot({ path: 'docs/screenshots/dashboard.png' });
-    await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
+    await screenshot(page, 'dashboard');
 
     await board.locator('.einsaetze ion-item[button]').nth(1).click();
     await expect(page).toHaveURL(/\/einsatzliste$/);
   });
 
-  test('the shortcut card follows the permissions', async ({ page, portal: _freshPortal }, testInfo) => {
+  test('the shortcut card follows the permissions', async ({ page, portal: _freshPortal }) => {
     await signInToDashboard(page, zettel.email, zettel.password);
     await expect.poll(() => shortcutIcons(page)).toEqual(['more-time', 'pending-actions']);
     // The demo record's last booking is a clock-out.
     await expect(shortcuts(page).first()).toHaveClass(/ion-color-danger/);
     await expect(dashboard(page).locator('.einsaetze')).toBeVisible();
     await expect(dashboard(page).locator('.einsaetze-event')).toHaveCount(0);
-    await page.screenshot({ path: testInfo.outputPath('dashboard-zettel.png') });
+    await screenshot(page, 'dashboard-zettel');
 
     await shortcuts(page).last().click();
     await expect(page).toHaveURL(/\/stundenzettel\/erfassung$/);

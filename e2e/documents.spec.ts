@@ -27,8 +27,7 @@ import {
 } from './helpers/documents';
 import { currentPage, menuEntry, openMenuEntry, openSideMenu } from './helpers/menu';
 import { expectSignedIn, toast } from './helpers/signin';
-
-const shot = (name: string) => `/work/shots/16-${name}.png`;
+import { screenshot } from './helpers/screenshot';
 
 interface ListData {
   Filter: { Offset?: number; Limit?: number; Fields?: Record<string, unknown> };
@@ -137,7 +136,7 @@ test.describe('downloads', () => {
     await page.waitForTimeout(1500);
     const sent = (await sentData<ListData>(portal, LADE_DOWNLOADS)).slice(before);
     expect(sent.map((data) => data.Filter.Fields)).toEqual([{ name: 'schicht', typ: null }]);
-    await page.screenshot({ path: shot('dateien-filter') });
+    await screenshot(page, 'dateien-filter');
 
     await page.reload();
     await expectSignedIn(page);
@@ -167,7 +166,7 @@ test.describe('payroll documents', () => {
     await currentPage(page).locator('ion-item.month-field').click();
     const picker = page.locator('ion-modal.month-picker ion-datetime');
     await expect(picker).toHaveClass(/datetime-ready/);
-    await page.screenshot({ path: shot('abrechnungen-picker') });
+    await screenshot(page, 'abrechnungen-picker');
     await picker.evaluate((element) => {
       (element as HTMLElement & { value: string }).value = '2026-03-01T00:00:00';
     });
@@ -206,7 +205,7 @@ test.describe('payroll documents', () => {
     ]);
     await expect(rows(page).locator('ion-badge.neu')).toHaveCount(2);
     await settled(page);
-    await page.screenshot({ path: shot('a1antraege') });
+    await screenshot(page, 'a1antraege');
   });
 
   test('no A1 entry or route on a server at 23.12.01', async ({ page, portal }) => {
@@ -278,7 +277,7 @@ test.describe('uploads', () => {
     await currentPage(page).locator('ion-input.bezeichnung input').fill('Attest Dezember');
     await expect(uploadButton(page)).not.toHaveClass(/fab-button-disabled/);
     await settled(page);
-    await page.screenshot({ path: shot('neuer-upload') });
+    await screenshot(page, 'neuer-upload');
 
     await portal.force({ path: NEUER_UPLOAD, code: 3001, message: 'Die Datei ist zu groß.', times: 1 });
     await uploadButton(page).click();
@@ -345,7 +344,7 @@ test.describe('uploads', () => {
     expect(sent.Bemerkung).toBe('Bitte an die Lohnbuchhaltung');
     expect(typeof sent.Datei.Datum).toBe('number');
     await settled(page);
-    await page.screenshot({ path: shot('uploads') });
+    await screenshot(page, 'uploads');
 
     const sliding = currentPage(page).locator('ion-item-sliding').first();
     const swipe = async () => {

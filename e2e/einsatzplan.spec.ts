@@ -21,12 +21,11 @@ import {
   storedQueue,
   workDivider,
 } from './helpers/einsatzplan';
-import { chooseLanguage, openMenuEntry, openSideMenu } from './helpers/menu';
+import { acceptPrivacyAgreement, chooseLanguage, openMenuEntry, openSideMenu } from './helpers/menu';
 import type { PortalControl } from './helpers/portal';
 import { receipts, startSignedIn } from './helpers/shell';
 import { toast } from './helpers/signin';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/17-${name}.png` });
+import { screenshot } from './helpers/screenshot';
 
 async function signBoth(page: Page, contact = 'Frau Kern'): Promise<void> {
   await expect(page).toHaveURL(/\/einsatzplan\/unterschriftmitarbeiter$/);
@@ -113,7 +112,7 @@ test.describe('assignment plan', () => {
 
     await rows.nth(2).locator('ion-checkbox').click();
     await rows.nth(1).locator('ion-checkbox').click();
-    await shot(page, 'personalauswahl-de');
+    await screenshot(page, 'personalauswahl-de');
     await fabAction(page, 'edit');
 
     await expect(page).toHaveURL(/\/einsatzplan\/erfassung$/);
@@ -188,6 +187,27 @@ test.describe('assignment plan', () => {
     await expect(planEntry(page, SHIFTS.einePerson)).toBeVisible();
   });
 
+  test('stored dates: one list request at the first showing, with those dates', async ({ page, portal }) => {
+    await startSignedIn(page, portal, MAX);
+    await acceptPrivacyAgreement(page);
+    const day = 86_400_000;
+    const fields = {
+      von: new Date(Date.now() - 3 * day).toISOString(),
+      bis: new Date(Date.now() + 20 * day).toISOString(),
+    };
+    await page.evaluate(
+      (stored) => localStorage.setItem('EinsatzplanFilter', JSON.stringify(stored)),
+      fields,
+    );
+    await openSideMenu(page);
+    await openMenuEntry(page, 'Einsatzzeiten');
+    await expect(planEntry(page, SHIFTS.einePerson)).toBeVisible();
+    // Give a second request the time it would need.
+    await page.waitForTimeout(500);
+    const sent = await bodies<{ Filter: { Fields: Record<string, string> } }>(portal, LADE_EINSATZPLAN);
+    expect(sent.map((request) => request.Filter.Fields)).toEqual([fields]);
+  });
+
   test('a shift without staff opens nothing', async ({ page, portal }) => {
     await openPlan(page, portal);
     await planEntry(page, SHIFTS.ohneStaff).click();
@@ -208,14 +228,14 @@ test.describe('assignment plan', () => {
       await openMenuEntry(page, language === 'en' ? 'Deployment Times' : 'Einsatzzeiten');
       await shown(page).locator('ion-button.filter-toggle').click();
       await expect(planEntry(page, SHIFTS.einePerson)).toBeVisible();
-      await shot(page, `plan-${language}`);
+      await screenshot(page, `plan-${language}`);
       const von = shown(page).locator('app-date-field').first();
       const before = await von.locator('.date-field-value').textContent();
       await von.click();
       const picker = page.locator('ion-modal.date-field-modal ion-datetime');
       await expect(picker).toBeVisible();
       await page.waitForTimeout(400);
-      await shot(page, `plan-picker-${language}`);
+      await screenshot(page, `plan-picker-${language}`);
       await picker.locator('ion-button', { hasText: language === 'en' ? 'Cancel' : 'Abbrechen' }).click();
       await expect(picker).toHaveCount(0);
       await expect(von.locator('.date-field-value')).toHaveText(before ?? '');
@@ -225,7 +245,7 @@ test.describe('assignment plan', () => {
       await shown(page).locator('ion-item.staff-entry ion-checkbox').first().click();
       await openFab(page);
       await page.waitForTimeout(400);
-      await shot(page, `personalauswahl-fab-${language}`);
+      await screenshot(page, `personalauswahl-fab-${language}`);
       await fabAction(page, 'edit');
       await expect(page).toHaveURL(/\/einsatzplan\/erfassung$/);
       await fabAction(page, 'take-quota');
@@ -233,7 +253,7 @@ test.describe('assignment plan', () => {
       await shown(page).locator('.add-pause').click();
       await expect(shown(page).locator('.pause-row')).toHaveCount(3);
       await expect(shown(page).locator('.add-pause')).toHaveClass(/button-disabled/);
-      await shot(page, `erfassung-pausen-${language}`);
+      await screenshot(page, `erfassung-pausen-${language}`);
       for (const n of [1, 2, 3])
         await shown(page).locator(`.pause-row[data-pause="${n}"] .delete-pause`).click();
       await shown(page).locator('.pause-total input').fill('0.75');
@@ -241,12 +261,12 @@ test.describe('assignment plan', () => {
       await shown(page).locator('.staff-details ion-item[slot="header"]').click();
       await expect(shown(page).locator('.staff-name')).toHaveText(['Beispiel, Erika']);
       await page.waitForTimeout(600);
-      await shot(page, `erfassung-gesamt-${language}`);
+      await screenshot(page, `erfassung-gesamt-${language}`);
 
       await fabAction(page, 'finish');
       await expect(page).toHaveURL(/\/einsatzplan\/unterschriftmitarbeiter$/);
       await signPad(page);
-      await shot(page, `unterschrift-mitarbeiter-${language}`);
+      await screenshot(page, `unterschrift-mitarbeiter-${language}`);
       await shown(page).locator('ion-fab-button.continue').click();
       await expect(page).toHaveURL(/\/einsatzplan\/unterschriftkunde$/);
       await shown(page).locator('ion-input[name="ansprechpartner"] input').fill('Frau Kern');
@@ -254,7 +274,7 @@ test.describe('assignment plan', () => {
       await shown(page).locator('.staff-details ion-item[slot="header"]').click();
       await expect(shown(page).locator('.staff-entry')).toHaveCount(3);
       await page.waitForTimeout(600);
-      await shot(page, `unterschrift-kunde-${language}`);
+      await screenshot(page, `unterschrift-kunde-${language}`);
     });
   }
 });

@@ -19,9 +19,11 @@ import {
 } from './helpers/menu';
 import { goInApp, openSettings, serveAppFilesOnly } from './helpers/settings';
 import { ACCOUNTS, alert, alertButton, toast } from './helpers/signin';
+import { screenshot } from './helpers/screenshot';
 
 const ERIKA_NORD = { ...ACCOUNTS.twoTenants, tenant: 'nord' };
 const CANCEL = '/api/v1/einsatzlisteevent/cancel';
+const DETAILS = '/api/v1/eventdetails/getDetails';
 
 async function signInMax(page: Page): Promise<void> {
   await signInAs(page, ACCOUNTS.single);
@@ -40,7 +42,7 @@ const pageErrors = (problems: ConsoleProblem[]): ConsoleProblem[] =>
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.mouse.move(380, 830);
-  await page.screenshot({ path: `/work/shots/14-${name}.png` });
+  await screenshot(page, name);
 }
 
 test.describe('event details', () => {
@@ -80,6 +82,20 @@ test.describe('event details', () => {
       .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await shot(page, 'event-details-einsatz-unten');
     expect(pageErrors(consoleErrors)).toEqual([]);
+  });
+
+  test('each opening asks once for its item', async ({ page, portal }) => {
+    await signInMax(page);
+    const state = await eventState(MAX_OWNER, 301);
+    for (const opened of [1, 2]) {
+      await openEventDetails(page, state);
+      await expect(section(page, 'general')).toContainText('Breminale 2027');
+      // Give a second request the time it would need.
+      await page.waitForTimeout(500);
+      expect(await portal.requestsTo(DETAILS)).toHaveLength(opened);
+      await page.goBack();
+      await expectBackOnDashboard(page);
+    }
   });
 
   test('Erika at Nord Event Service (24.01.03) sees it without the break line', async ({ page }) => {

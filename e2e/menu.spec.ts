@@ -14,6 +14,7 @@ import {
   signInAs,
   tenantVersion,
 } from './helpers/menu';
+import { screenshot } from './helpers/screenshot';
 
 const FULL: DemoLogin = { email: 'max.muster@example.org', password: 'Demo1234' };
 const FEW: DemoLogin = { email: 'wenig@example.org', password: 'Demo1234' };
@@ -30,7 +31,7 @@ test.describe('side menu', () => {
     test(`shows exactly the permitted entries with their badges: ${name}`, async ({
       page,
       portal: _freshPortal,
-    }, testInfo) => {
+    }) => {
       // The expected menu assumes a server without version exceptions.
       expect(tenantVersion(login)).toBe('25.01.02');
       await signInAs(page, login);
@@ -39,7 +40,7 @@ test.describe('side menu', () => {
 
       // Badges arrive with the first counters of the background loop.
       await expect.poll(() => renderedMenu(page)).toEqual(expectedMenu(login, 'de'));
-      await page.screenshot({ path: testInfo.outputPath('menu.png') });
+      await screenshot(page, 'menu');
     });
   }
 
@@ -64,20 +65,20 @@ test.describe('side menu', () => {
   test('switched to English on the settings page, the menu is rebuilt in English', async ({
     page,
     portal: _freshPortal,
-  }, testInfo) => {
+  }) => {
     await signInAs(page, FULL);
     await acceptPrivacyAgreement(page);
     await openSideMenu(page);
     await expect.poll(() => renderedMenu(page)).toEqual(expectedMenu(FULL, 'de'));
     expect(await page.evaluate(() => document.fonts.check('24px "Material Icons"'))).toBe(true);
     await frameMenu(page);
-    await page.screenshot({ path: testInfo.outputPath('menu-de.png') });
+    await screenshot(page, 'menu-de');
 
     await openMenuEntry(page, 'Einstellungen');
     await chooseLanguage(page, 'en');
     await openSideMenu(page);
     await expect.poll(() => renderedMenu(page)).toEqual(expectedMenu(FULL, 'en'));
     await frameMenu(page);
-    await page.screenshot({ path: testInfo.outputPath('menu-en.png') });
+    await screenshot(page, 'menu-en');
   });
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, waitForPage } from './helpers/app';
 import { goInApp, openSettings, serveAppFilesOnly, settingsButton, signInTo } from './helpers/settings';
+import { screenshot } from './helpers/screenshot';
 
 interface Notice {
   name: string;
@@ -14,10 +15,7 @@ interface Notice {
 const notices = JSON.parse(readFileSync('src/assets/notices.json', 'utf8')) as Notice[];
 
 test.describe('open-source notices', () => {
-  test('open offline and without a signed-in user, with the whole table', async ({
-    page,
-    context,
-  }, testInfo) => {
+  test('open offline and without a signed-in user, with the whole table', async ({ page, context }) => {
     const outside = await serveAppFilesOnly(context);
     await context.setOffline(true);
     // Record what a licence link hands to the browser.
@@ -41,7 +39,7 @@ test.describe('open-source notices', () => {
     expect(angular?.version).toBe(
       (JSON.parse(readFileSync('node_modules/@angular/core/package.json', 'utf8')) as Notice).version,
     );
-    await page.screenshot({ path: testInfo.outputPath('notices.png') });
+    await screenshot(page, 'notices');
 
     await table.locator('tbody tr').first().locator('a', { hasText: 'Link' }).click();
     expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([

@@ -9,6 +9,7 @@ import {
   signInAs,
 } from './helpers/menu';
 import { serveAppFilesOnly } from './helpers/settings';
+import { screenshot } from './helpers/screenshot';
 
 const FULL: DemoLogin = { email: 'max.muster@example.org', password: 'Demo1234' };
 
@@ -23,7 +24,7 @@ test.describe('answers of the wrong shape', () => {
     page,
     portal,
     consoleErrors,
-  }, testInfo) => {
+  }) => {
     await portal.force({
       path: DASHBOARD_PATH,
       code: 200,
@@ -51,7 +52,7 @@ test.describe('answers of the wrong shape', () => {
     await expect(board.locator('.einsaetze .row-dates')).toHaveText(['05.01.2026 - 30.01.2026']);
     await expect(board.locator('.einsaetze-event .row-title')).toHaveText(['Sommerfest Lindenau']);
     await page.mouse.move(195, 830);
-    await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
+    await screenshot(page, 'dashboard');
 
     await openSideMenu(page);
     await expect.poll(() => renderedMenu(page)).toEqual(expectedMenu(FULL, 'de'));

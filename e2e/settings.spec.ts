@@ -9,9 +9,10 @@ import {
   signInTo,
 } from './helpers/settings';
 import { actionSheet, alert, alertButton, alertInput, storedUser, toast } from './helpers/signin';
+import { screenshot } from './helpers/screenshot';
 
 test.describe('settings page', () => {
-  test('shows account, settings and versions in German', async ({ page, consoleErrors }, testInfo) => {
+  test('shows account, settings and versions in German', async ({ page, consoleErrors }) => {
     await signInTo(page);
     const settings = await openSettings(page);
 
@@ -33,7 +34,7 @@ test.describe('settings page', () => {
     await expect(settings.locator('.backend-version')).toHaveText('Backend Version: 25.01.02');
     // The demo build is a production build: no debug section.
     await expect(settings.locator('.debug')).toHaveCount(0);
-    await page.screenshot({ path: testInfo.outputPath('settings.png') });
+    await screenshot(page, 'settings');
 
     // The tenant's privacy statement opens in its dialog and closes again.
     await settingsButton(page, 'Demo Personal GmbH').click();

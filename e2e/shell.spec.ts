@@ -24,6 +24,7 @@ import {
   storedUser,
   SUPPORT_CASE,
 } from './helpers/signin';
+import { screenshot } from './helpers/screenshot';
 
 const { full } = DASHBOARD_ACCOUNTS;
 const STAMP_PATH = '/api/v1/buchungen/erstelleStempelung';
@@ -74,10 +75,7 @@ test.describe('shell', () => {
     expect(await storedUser(page)).toMatchObject({ email: full.email });
   });
 
-  test('a temporary access shows its badge at the top of the side menu', async ({
-    page,
-    portal: _fresh,
-  }, testInfo) => {
+  test('a temporary access shows its badge at the top of the side menu', async ({ page, portal: _fresh }) => {
     await openLogin(page);
     await sendForgotPassword(page, 'demo-support');
     await alertInput(page, 0).fill(SUPPORT_CASE.caseNumber);
@@ -95,7 +93,7 @@ test.describe('shell', () => {
     // Full width of the menu's content (less its padding), above the first entry.
     expect(badge!.width).toBeGreaterThan(menu!.width - 40);
     expect(badge!.y + badge!.height).toBeLessThanOrEqual(firstEntry!.y);
-    await page.screenshot({ path: testInfo.outputPath('tempuser-menu.png') });
+    await screenshot(page, 'tempuser-menu');
   });
 
   test('the side menu in German and English', async ({ page, portal: _freshPortal }) => {

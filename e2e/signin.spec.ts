@@ -20,15 +20,12 @@ import {
   storedUser,
   toast,
 } from './helpers/signin';
+import { screenshot } from './helpers/screenshot';
 
 test.describe('sign-in', () => {
-  test('an on-premises account with one tenant signs in', async ({
-    page,
-    portal,
-    consoleErrors,
-  }, testInfo) => {
+  test('an on-premises account with one tenant signs in', async ({ page, portal, consoleErrors }) => {
     await openLogin(page);
-    await page.screenshot({ path: testInfo.outputPath('login.png') });
+    await screenshot(page, 'login');
     await signIn(page, ` ${ACCOUNTS.single.email} `, `${ACCOUNTS.single.password} `);
 
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -59,7 +56,7 @@ test.describe('sign-in', () => {
   test('an address with two tenants offers the choice and signs the chosen one in', async ({
     page,
     portal,
-  }, testInfo) => {
+  }) => {
     await openLogin(page);
     await signIn(page, ACCOUNTS.twoTenants.email, ACCOUNTS.twoTenants.password);
 
@@ -71,7 +68,7 @@ test.describe('sign-in', () => {
       'Abbrechen',
     ]);
     await expect(signInOverlay(page)).toHaveCount(0);
-    await page.screenshot({ path: testInfo.outputPath('tenant-choice.png') });
+    await screenshot(page, 'tenant-choice');
 
     await actionSheet(page).locator('button', { hasText: 'Nord Event Service GmbH' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -89,10 +86,7 @@ test.describe('sign-in', () => {
     expect(await portal.requestsTo('/oauth/cloud/token')).toEqual([]);
   });
 
-  test('a cloud account with a second factor asks for the code and signs in', async ({
-    page,
-    portal,
-  }, testInfo) => {
+  test('a cloud account with a second factor asks for the code and signs in', async ({ page, portal }) => {
     await openLogin(page);
     await signIn(page, ACCOUNTS.cloudCode.email, ACCOUNTS.cloudCode.password);
 
@@ -100,7 +94,7 @@ test.describe('sign-in', () => {
     await expect(alert(page).locator('.alert-title')).toHaveText('Zwei-Faktor-Authentifizierung');
     await expect(alertInput(page, 0)).toHaveAttribute('type', 'password');
     await expect(signInOverlay(page)).toHaveCount(0);
-    await page.screenshot({ path: testInfo.outputPath('second-factor.png') });
+    await screenshot(page, 'second-factor');
     // Only the cloud was asked: it knows the account.
     expect((await portal.requestsTo('/v3/login_password')).map((entry) => entry.path)).toEqual([
       '/cloud/v3/login_password',
@@ -195,13 +189,13 @@ test.describe('forgot password and hidden codes', () => {
     expect(await portal.requestsTo('/v2/forgot/password')).toEqual([]);
   });
 
-  test('a developer code shows the environment select', async ({ page }, testInfo) => {
+  test('a developer code shows the environment select', async ({ page }) => {
     await openLogin(page);
     await expect(page.locator('ion-select')).toHaveCount(0);
     await sendForgotPassword(page, ' DEMO-BETA ');
     await expect(toast(page, 'Entwickleroption aktiviert.')).toBeVisible();
     await expect(page.locator('ion-select[label="System-Umgebung"]')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('environment-select.png') });
+    await screenshot(page, 'environment-select');
   });
 
   test('the support code opens the temporary access, which signs in with its token', async ({
@@ -293,7 +287,7 @@ test.describe('password change', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
-  test('a weak new password is refused with the list of rules', async ({ page, portal }, testInfo) => {
+  test('a weak new password is refused with the list of rules', async ({ page, portal }) => {
     await openLogin(page);
     await signIn(page, ACCOUNTS.single.email, ACCOUNTS.single.password);
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -305,7 +299,7 @@ test.describe('password change', () => {
     await expect(alert(page).locator('.alert-message')).toHaveText(
       'Folgendes muss mindestens enthalten sein:\n\n6 Zeichen, 1 Buchstabe, 1 Zahl',
     );
-    await page.screenshot({ path: testInfo.outputPath('password-weak.png') });
+    await screenshot(page, 'password-weak');
     await alertButton(page, 'OK').click();
     expect(await portal.requestsTo('/edit/password')).toEqual([]);
   });

@@ -17,6 +17,7 @@ import {
   syncSign,
   tapStamp,
 } from './helpers/stunden';
+import { screenshot } from './helpers/screenshot';
 
 test.use({ permissions: ['geolocation'], geolocation: POSITION });
 
@@ -31,7 +32,7 @@ test.describe('stamping', () => {
     await expect(orders(page).nth(0)).toContainText('Projektnr: Projekt auswählen');
     await expect(stampButton(page)).toHaveClass(/fab-button-disabled/);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/work/shots/11-stempeln.png' });
+    await screenshot(page, 'stempeln');
 
     await orders(page).nth(0).click();
     await expect(alert(page)).toContainText('Projekt auswählen');
@@ -42,7 +43,7 @@ test.describe('stamping', () => {
       'true',
     );
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/work/shots/11-projekt-alert.png' });
+    await screenshot(page, 'projekt-alert');
     await alertButton(page, 'OK').click();
     await expect(orders(page).nth(0)).toContainText('Projektnr: P-200');
 
@@ -124,7 +125,7 @@ test.describe('stamping', () => {
     const queue = (await storedQueue(page)) as { Data: { Time: number } }[];
     expect(queue).toHaveLength(1);
     expect(await receipts(STAMP_PATH)).toEqual([]);
-    await page.screenshot({ path: '/work/shots/11-stempeln-offline.png' });
+    await screenshot(page, 'stempeln-offline');
 
     await context.setOffline(false);
     await expect
@@ -170,6 +171,6 @@ test.describe('stamping', () => {
     await expect(page.locator('app-stempeln ion-fab-button.come')).toBeVisible();
     await expect(page.locator('app-stempeln .fab-eintrag .fab-label')).toHaveText(['Go', 'Come']);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/work/shots/11-stempeln-en.png' });
+    await screenshot(page, 'stempeln-en');
   });
 });

@@ -18,8 +18,7 @@ import {
 import { goInApp, serveAppFilesOnly } from './helpers/settings';
 import { startSignedIn } from './helpers/shell';
 import { ERIKA } from './helpers/stunden';
-
-const SHOTS = '/work/shots';
+import { screenshot } from './helpers/screenshot';
 
 test.describe('hours-entry form', () => {
   test('a night shift with a break at 02:00 through the wheels is saved on the device in its text forms', async ({
@@ -48,7 +47,7 @@ test.describe('hours-entry form', () => {
     await expect(breakRows(page).first()).toContainText('0,50');
     await form(page).locator('ion-textarea textarea').fill('Nachtschicht Messeaufbau');
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/13-erfassung-nachtschicht-de.png` });
+    await screenshot(page, 'erfassung-nachtschicht-de');
 
     await saveButton(page).click();
     await expect(page).toHaveURL(/\/stundenerfassung\/variante-a$/);
@@ -86,14 +85,14 @@ test.describe('hours-entry form', () => {
     await expect(form(page)).toContainText('Working hours');
     await expect(form(page)).toContainText('Target Times');
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/13-erfassung-nachtschicht-en.png` });
+    await screenshot(page, 'erfassung-nachtschicht-en');
 
     // The wheels of a work start use the 24-hour cycle; Cancel keeps the time.
     await workRows(page).first().locator('ion-input.von').click();
     const picker = page.locator('ion-modal.zeit-picker');
     await expect(picker.locator('ion-datetime')).toBeVisible();
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/13-erfassung-picker-en.png` });
+    await screenshot(page, 'erfassung-picker-en');
     await picker.locator('ion-button.picker-cancel').click();
     await expect(picker).toBeHidden();
     await expect(workRows(page).first().locator('ion-input.von input')).toHaveValue('22:00');
@@ -166,7 +165,7 @@ test.describe('hours-entry form', () => {
     await expect(alert.locator('.alert-button')).toHaveText(['Abbrechen', 'Ok']);
     await alert.locator('.alert-radio-label', { hasText: 'P-200' }).click();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/13-erfassung-projekt.png` });
+    await screenshot(page, 'erfassung-projekt');
     await alert.locator('.alert-button', { hasText: 'Ok' }).click();
     await expect(orderRows(page).filter({ hasText: 'Müller' })).toContainText('Projektnr: P-200');
   });
@@ -192,7 +191,7 @@ test.describe('hours-entry form', () => {
       'Die tägliche Höchstarbeitszeit darf 10 Stunden nicht überschreiten.',
     );
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/13-erfassung-ablehnung.png` });
+    await screenshot(page, 'erfassung-ablehnung');
 
     // One work period 06:00-14:30 against the listed 08:00-12:00: overlap.
     await workRows(page)

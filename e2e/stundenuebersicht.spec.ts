@@ -2,6 +2,7 @@ import { expect, test } from './helpers/app';
 import { goInApp, serveAppFilesOnly } from './helpers/settings';
 import { startSignedIn } from './helpers/shell';
 import { ERIKA, monthTitles, OVERVIEW_FILTER_KEY, overviewPage, pickMonth } from './helpers/stunden';
+import { screenshot } from './helpers/screenshot';
 
 const OVERVIEW_PATH = '/api/v1/stunden/ladeStunden';
 
@@ -54,7 +55,7 @@ test.describe('hours overview', () => {
     await expect(details.locator('.arbeit .periode')).toHaveCount(2);
     await expect(details.locator('.pause .periode')).toHaveCount(1);
     await scrollToTop(page);
-    await page.screenshot({ path: '/work/shots/11-stundenuebersicht.png' });
+    await screenshot(page, 'stundenuebersicht');
 
     const content = overviewPage(page).locator('ion-content');
     for (let i = 0; i < 8 && (await monthTitles(page).count()) < 4; i++) {
@@ -144,6 +145,6 @@ test.describe('hours overview', () => {
     await expect(overviewPage(page).locator('.details').first()).toContainText('Working / break times');
     await expect(overviewPage(page).locator('.summe-wert').first()).toHaveText(/^\d+:\d{2}$/);
     await scrollToTop(page);
-    await page.screenshot({ path: '/work/shots/11-stundenuebersicht-en.png' });
+    await screenshot(page, 'stundenuebersicht-en');
   });
 });

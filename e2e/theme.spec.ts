@@ -13,6 +13,7 @@ import {
   signInAs,
   tenantName,
 } from './helpers/menu';
+import { screenshot } from './helpers/screenshot';
 
 /** The brand's colours, used while a tenant sets none of its own. */
 const DEFAULT_PRIMARY = '#3748DE';
@@ -92,14 +93,14 @@ test.describe('theme', () => {
       expect(await rootVariable(page, '--ion-color-secondary')).toBe(secondary.toLowerCase());
       // A tenant with colours of its own has a logo of its own; the former brand's counts as none.
       expect(await rootVariable(page, '--logo-menu')).toMatch(logo);
-      await page.screenshot({ path: testInfo.outputPath('settings.png') });
+      await screenshot(page, 'settings');
     });
   }
 
   test('a tenant with colours of its own shows its own logo on the dashboard and in the menu', async ({
     page,
     portal: _freshPortal,
-  }, testInfo) => {
+  }) => {
     await signInAs(page, cases[0].login);
     const backgroundImage = (selector: string) => () =>
       page.locator(selector).evaluate((element) => getComputedStyle(element).backgroundImage);
@@ -110,12 +111,12 @@ test.describe('theme', () => {
       'rgb(255, 255, 255)',
     );
     await page.mouse.move(195, 830);
-    await page.screenshot({ path: testInfo.outputPath('logo-dashboard.png') });
+    await screenshot(page, 'logo-dashboard');
 
     await openSideMenu(page);
     await frameMenu(page);
     expect(await backgroundImage('ion-menu .menu-logo')()).toMatch(OWN_LOGO);
     await expect(menu(page).locator('.menu-logo')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('logo-menu.png') });
+    await screenshot(page, 'logo-menu');
   });
 });

@@ -13,6 +13,7 @@ import {
   sendButton,
 } from './helpers/urlaub';
 import { alertButton, toast } from './helpers/signin';
+import { screenshot } from './helpers/screenshot';
 
 test('screens of the leave list (open and queued rows) and of the hour-mode form, German and English', async ({
   page,
@@ -38,7 +39,7 @@ test('screens of the leave list (open and queued rows) and of the hour-mode form
   await queuedRows(page).first().locator('ion-item').click();
   await row(page, 504).locator('ion-item').click();
   await page.waitForTimeout(3500);
-  await page.screenshot({ path: '/work/shots/12-list.png' });
+  await screenshot(page, 'list');
 
   await openForm(page);
   await chooseType(page, 'Zeitausgleich');
@@ -46,11 +47,11 @@ test('screens of the leave list (open and queued rows) and of the hour-mode form
   await pick(page, 'von-zeit', localDay(150, '08:00'));
   await pick(page, 'bis-zeit', localDay(150, '12:00'));
   await expect(formPage(page).locator('ion-item.bis-zeit ion-note')).toHaveText('12:00');
-  await page.screenshot({ path: '/work/shots/12-form-hours.png' });
+  await screenshot(page, 'form-hours');
   await formPage(page).locator('ion-item.von-datum').click();
   await expect(page.locator('ion-modal.antrag-picker ion-datetime')).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/work/shots/12-form-picker.png' });
+  await screenshot(page, 'form-picker');
 
   await page.locator('ion-modal.antrag-picker ion-button.picker-cancel').click();
   await expect(page.locator('ion-modal.antrag-picker ion-datetime')).toHaveCount(0);
@@ -65,5 +66,5 @@ test('screens of the leave list (open and queued rows) and of the hour-mode form
   await listPage(page).locator('ion-button.filter-toggle').click();
   await row(page, 502).locator('ion-item').click();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/work/shots/12-list-en.png' });
+  await screenshot(page, 'list-en');
 });

@@ -20,6 +20,7 @@ import {
   sendButton,
   URLAUB,
 } from './helpers/urlaub';
+import { screenshot } from './helpers/screenshot';
 
 const DE = {
   success: 'Urlaub beantragt',
@@ -177,7 +178,7 @@ test.describe('new leave request', () => {
     expect(Object.keys(first).sort()).toEqual(['Art', 'Bemerkung', 'Bis', 'Typ', 'Uuid', 'Von']);
     expect(first).toMatchObject({ Art: 'U', Typ: 1, Bemerkung: 'Hochzeit meiner Schwester' });
     await expect(listPage(page).locator(`[data-uuid="${first['Uuid'] as string}"]`)).toBeVisible();
-    await page.screenshot({ path: '/work/shots/12-list-after-create.png' });
+    await screenshot(page, 'list-after-create');
   });
 
   test('with "UrlaubPickerNichtAusblenden" on, a tap beside keeps the window; an unset end opens at the other', async ({
@@ -240,7 +241,7 @@ test.describe('new leave request', () => {
     await expect(toast(page, DE.success)).toBeVisible();
     await expect(page).toHaveURL(/\/urlaubsantraege$/);
     await expect(queuedRows(page)).toHaveCount(1);
-    await page.screenshot({ path: '/work/shots/12-list-queued.png' });
+    await screenshot(page, 'list-queued');
     const uuid = await queuedRows(page).first().getAttribute('data-uuid');
 
     await context.setOffline(false);

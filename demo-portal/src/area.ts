@@ -1,5 +1,5 @@
 import { isRecord } from './http';
-import type { OperationContext, OperationResult } from './operations';
+import type { OperationContext, OperationResult } from './types';
 
 /** Code of a request the portal cannot read. */
 export const REFUSED_REQUEST = 1003;

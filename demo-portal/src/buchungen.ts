@@ -1,7 +1,7 @@
 import buchungenJson from '../fixtures/buchungen.json';
 import { isKey, ownList, page, refused, fieldsOf } from './area';
 import { isRecord } from './http';
-import type { Operation, OperationContext, OperationResult } from './operations';
+import type { Operation, OperationContext, OperationResult } from './types';
 import { addDays, dayOf, instantOf, weekday } from './zone';
 
 /** Answer code of an accepted clock booking. */

@@ -1,7 +1,7 @@
 import chatJson from '../fixtures/chat.json';
 import { fieldsOf, isKey, isText, ownerOf, page, refused } from './area';
 import { isRecord } from './http';
-import type { Operation, OperationContext, OperationResult } from './operations';
+import type { Operation, OperationContext, OperationResult } from './types';
 
 /** Answer codes of a created topic, an added message and a message to a closed topic. */
 export const TOPIC_CREATED = 2901;

@@ -1,4 +1,4 @@
-import type { OperationContext } from './operations';
+import type { OperationContext } from './types';
 
 /** The unread counters of one employee, as "dashboard/ladeNotifications" answers them. */
 export type Counters = Record<string, number>;

@@ -2,7 +2,7 @@ import filesJson from '../fixtures/files.json';
 import { isKey, refused } from './area';
 import { readFile } from './documents';
 import { isRecord } from './http';
-import type { Operation, OperationContext, OperationResult } from './operations';
+import type { Operation, OperationContext, OperationResult } from './types';
 
 /** Code of a delivered file. */
 export const DATEI_GELIEFERT = 2400;

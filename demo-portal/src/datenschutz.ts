@@ -1,6 +1,6 @@
 import datenschutzJson from '../fixtures/datenschutz.json';
 import { ownerOf } from './area';
-import type { Operation, OperationContext, OperationResult } from './operations';
+import type { Operation, OperationContext, OperationResult } from './types';
 
 interface DatenschutzFixture {
   /** The agreement text by account id; accounts without one get an empty text. */

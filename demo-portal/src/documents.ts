@@ -2,7 +2,7 @@ import documentsJson from '../fixtures/documents.json';
 import { fieldsOf, isKey, isText, page, refused } from './area';
 import { lowerCounter } from './counters';
 import { isRecord } from './http';
-import type { Operation, OperationContext, OperationResult } from './operations';
+import type { Operation, OperationContext, OperationResult } from './types';
 
 /** Answer codes of the uploads: accepted or deleted, and refused. */
 export const UPLOAD_OK = 3000;

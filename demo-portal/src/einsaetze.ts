@@ -1,7 +1,7 @@
 import einsaetzeJson from '../fixtures/einsaetze.json';
 import { refused } from './area';
 import { isRecord } from './http';
-import type { Operation, OperationContext, OperationResult } from './operations';
+import type { Operation, OperationContext, OperationResult } from './types';
 
 /** Answer code of an assignment marked read. */
 export const ASSIGNMENT_READ = 2000;

@@ -1,7 +1,7 @@
 import einsatzplaeneJson from '../fixtures/einsatzplaene.json';
 import { fieldsOf, isKey, isText, ownerOf, page, refused } from './area';
 import { isRecord } from './http';
-import type { Operation, OperationContext, OperationResult } from './operations';
+import type { Operation, OperationContext, OperationResult } from './types';
 
 /** Answer code of saved hours. */
 export const HOURS_SAVED = 4401;
@@ -29,6 +29,8 @@ interface ShiftFixture {
   JobDBID: number;
   Eventtitel: string;
   Jobtitel: string;
+  /** Set on a shift that shows an error when opened: what it shows. Never first in the list. */
+  errorCase?: string;
   /** Days from today. */
   day: number;
   von: string;

@@ -1,7 +1,7 @@
 import eventsJson from '../fixtures/events.json';
 import { fieldsOf, ownerOf, refused } from './area';
 import { isRecord } from './http';
-import type { Operation, OperationContext, OperationResult } from './operations';
+import type { Operation, OperationContext, OperationResult } from './types';
 import type { PortalState } from './state';
 
 /** Which list shows an item: job offers, applications, event assignments or the team leader's. */

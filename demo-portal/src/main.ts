@@ -13,7 +13,7 @@ function describeAccounts(portal: Portal): string[] {
   const width = Math.max(...emails.map((e) => e.length));
   const lines = emails.map((email) => {
     const own = accounts.filter((a) => a.email === email);
-    const tenantNames = own.map((a) => tenants.get(a.tenant)?.name ?? a.tenant).join(' / ');
+    const tenantNames = own.map((a) => tenants.get(a.tenant)?.name ?? a.tenant).join(', ');
     const note = own.find((a) => a.note)?.note ?? '';
     return `  ${email.padEnd(width)}  ${own[0].password.padEnd(12)} ${note} [${tenantNames}]`;
   });

@@ -7,39 +7,12 @@ import { einsaetzeOperations } from './einsaetze';
 import { eventsOperations } from './events';
 import { einsatzplaeneOperations } from './einsatzplaene';
 import { isRecord } from './http';
-import {
-  dashboardFixture,
-  initFixture,
-  listFixtures,
-  settingsFixture,
-  type Account,
-  type PortalState,
-} from './state';
+import { dashboardFixture, initFixture, listFixtures, settingsFixture } from './state';
 import { pushOperations } from './push';
 import { stundenOperations } from './stunden';
-import type { InitRecord, ListFixture, TenantFixture } from './types';
+import type { Account, InitRecord, ListFixture, Operation, OperationContext, OperationResult } from './types';
 import { tasksOperations } from './tasks';
 import { urlaubOperations, urlaubUnread } from './urlaub';
-
-export interface OperationContext {
-  state: PortalState;
-  tenant: TenantFixture;
-  account: Account;
-  /** The envelope's `Data`. */
-  data: unknown;
-}
-
-export interface OperationResult {
-  Code?: number;
-  Message?: string;
-  Data: unknown;
-}
-
-export interface Operation {
-  /** Servers older than this answer 1001 "Invalid API Endpoint". */
-  minVersion?: string;
-  handle(context: OperationContext): OperationResult;
-}
 
 export const INVALID_REQUEST = 1003;
 

@@ -1,6 +1,6 @@
 import { isText, ownList, refused } from './area';
 import { isRecord } from './http';
-import type { Operation, OperationContext, OperationResult } from './operations';
+import type { Operation, OperationContext, OperationResult } from './types';
 
 /** Registers a device's push token (`Token`, `Platform`, `Model`); kept per account until a reset. */
 function registrieren(context: OperationContext): OperationResult {

@@ -1,5 +1,6 @@
 import { header, isRecord, json, parseJson, text, type Call, type Reply } from './http';
-import { APP_TYPE, type Account } from './state';
+import { APP_TYPE } from './state';
+import type { Account } from './types';
 import { isCloudAccount, userRecord } from './tenant';
 
 const appTypeMissing = (call: Call): Reply | undefined =>

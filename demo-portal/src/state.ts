@@ -9,6 +9,7 @@ import supportJson from '../fixtures/support.json';
 import tenantsJson from '../fixtures/tenants.json';
 import { passwordHash } from './hash';
 import type {
+  Account,
   AccountFixture,
   DashboardFixture,
   InitFixture,
@@ -30,11 +31,6 @@ export const TENANT_SUFFIX = '_tagwerk';
 export const APP_TYPE = '5';
 export const CLIENT_ID = 'demo-app-client';
 export const DEFAULT_TOKEN_SECONDS = 120;
-
-export interface Account extends AccountFixture {
-  /** Current password hash of an on-premises account (changed by "/edit/password"). */
-  passwordHash: string;
-}
 
 /** Who a token was issued to. */
 export interface Grant {

@@ -3,7 +3,7 @@ import einsaetzeJson from '../fixtures/einsaetze.json';
 import stundenJson from '../fixtures/stunden.json';
 import { fieldsOf, isKey, ownList, page, refused } from './area';
 import { isRecord } from './http';
-import type { Operation, OperationContext, OperationResult } from './operations';
+import type { Operation, OperationContext, OperationResult } from './types';
 import { addDays, Day, dayOf, dayText, instantOf, localText, monthsBack, pad, weekday } from './zone';
 
 /** How many months back the overview goes (offsets 0 to 4). */

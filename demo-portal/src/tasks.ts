@@ -1,6 +1,6 @@
 import { isText, refused } from './area';
 import { isRecord } from './http';
-import type { Operation, OperationContext, OperationResult } from './operations';
+import type { Operation, OperationContext, OperationResult } from './types';
 
 /** Push tokens the demo portal treats as no longer valid begin with this text. */
 export const INVALID_TOKEN_PREFIX = 'invalid';

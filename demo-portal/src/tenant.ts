@@ -1,6 +1,6 @@
 import { header, type Call } from './http';
-import { APP_TYPE, TENANT_SUFFIX, type Account } from './state';
-import type { TenantFixture, UserRecord } from './types';
+import { APP_TYPE, TENANT_SUFFIX } from './state';
+import type { Account, TenantFixture, UserRecord } from './types';
 
 export type TenantCheck = { tenant: TenantFixture } | { error: string };
 

@@ -1,7 +1,7 @@
 import { header, json, type Call, type Reply } from './http';
-import { CLIENT_ID, type Account } from './state';
+import { CLIENT_ID } from './state';
 import { tenantOf } from './tenant';
-import type { TenantFixture } from './types';
+import type { Account, TenantFixture } from './types';
 
 const oauthError = (status: number, error: string, description: string): Reply =>
   json({ error, error_description: description }, status);

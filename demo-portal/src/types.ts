@@ -1,5 +1,7 @@
 /** Records of the fixture files and of the portal's answers. */
 
+import type { PortalState } from './state';
+
 export interface Theme {
   Primaerfarbe: string;
   Sekundaerfarbe: string;
@@ -105,4 +107,30 @@ export interface RestResponse {
   message?: string;
   Timestamp: number;
   Data: unknown;
+}
+
+export interface Account extends AccountFixture {
+  /** Current password hash of an on-premises account (changed by "/edit/password"). */
+  passwordHash: string;
+}
+
+/** What an operation is handed: the portal, the caller and the envelope's `Data`. */
+export interface OperationContext {
+  state: PortalState;
+  tenant: TenantFixture;
+  account: Account;
+  /** The envelope's `Data`. */
+  data: unknown;
+}
+
+export interface OperationResult {
+  Code?: number;
+  Message?: string;
+  Data: unknown;
+}
+
+export interface Operation {
+  /** Servers older than this answer 1001 "Invalid API Endpoint". */
+  minVersion?: string;
+  handle(context: OperationContext): OperationResult;
 }

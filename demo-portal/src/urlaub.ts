@@ -1,7 +1,7 @@
 import urlaubJson from '../fixtures/urlaub.json';
 import { fieldsOf, isKey, isText, ownList, ownerOf, page, refused } from './area';
 import { isRecord } from './http';
-import type { Operation, OperationContext, OperationResult } from './operations';
+import type { Operation, OperationContext, OperationResult } from './types';
 
 /** Answer code of a created leave request and of a request marked read; also "no objection". */
 export const LEAVE_DONE = 2600;

@@ -65,6 +65,19 @@ describe('assignment plan', () => {
     assert.deepEqual(down.find((plan) => plan.JobID === 7002)?.Mitarbeiter, ['100478', '100512', '100533']);
   });
 
+  it('opens with a working shift in either order; the shift without staff is listed, named an error case', async () => {
+    const call = await session();
+    for (const order of [0, 1]) {
+      const [first] = await plans(call, order);
+      assert.ok(first.Mitarbeiter.length > 0, `order ${order}: ${first.Eventtitel}`);
+    }
+    const failing = (await plans(call)).filter((plan) => plan.Mitarbeiter.length === 0);
+    assert.deepEqual(
+      failing.map((plan) => plan.Eventtitel),
+      ['Fehlerfall: Tagung ohne Personal'],
+    );
+  });
+
   it('gives details and staff by id, dbid and datum with a blank or a "T"; an unknown shift has Data null', async () => {
     const call = await session();
     const plan = (await plans(call)).find((entry) => entry.JobID === 7002) as Plan;

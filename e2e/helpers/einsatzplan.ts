@@ -25,7 +25,7 @@ export const SHIFTS = {
   teamleiterEins: 'Weserstadion – Heimspiel',
   ohneLeiterZwei: 'Firmenjubiläum Kaffeerösterei Lange',
   nacht: 'Nachtflohmarkt Überseestadt',
-  ohneStaff: 'Tagung Logistik Nord',
+  ohneStaff: 'Fehlerfall: Tagung ohne Personal',
 } as const;
 
 /** Signs in as max.muster and opens the plan from the side menu. */

@@ -276,6 +276,8 @@ describe('AppComponent start-up', () => {
 
     // The shell's own start-up, in order; push and update check wait for the platform.
     expect(calls.filter((call) => !isAccountCall(call) && call !== 'push.start')).toEqual([
+      // The date locale follows the settings from the first moment.
+      'listen settings',
       'translate.setFallbackLang de',
       'listen router',
       'app.getInfo',

@@ -13,6 +13,7 @@ import type { InitRecord } from '@app/core/init/init-record';
 import { Logger } from '@app/core/logging/logger.service';
 import { NetworkStatus } from '@app/core/network/network-status';
 import { NetworkStatusService } from '@app/core/network/network-status.service';
+import { DateLocaleService } from '@app/shared/date-language';
 import { loadPageBasics } from '@app/shared/page-basics';
 import type { AppInfo } from '@app/platform/app.adapter';
 import type { ListenerHandle } from '@app/platform/network.adapter';
@@ -84,6 +85,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly translate = inject(TranslateService);
   private readonly logger = inject(Logger);
+  private readonly dateLocale = inject(DateLocaleService);
 
   /** Set once the collaborators are loaded, right before the start-up runs. */
   private s!: ShellServices;
@@ -100,6 +102,8 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // The dates follow the chosen language from before the first page on.
+    this.subscriptions.add(this.dateLocale.follow());
     const services = loadShellServices(this.injector);
     // A stored user is known at once: the chunks of its collaborators and icons are fetched
     // beside the shell's. They are wired at the first use; a failed fetch is asked again there.

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
 import { v4 as uuidv4 } from 'uuid';
 
-import { toSafeFileName } from '@app/shared/download/safe-file-name';
+import { toSafeFileName } from './safe-file-name';
 import { buildIcs } from './ics';
 import { PlatformAdapter } from './platform.adapter';
 

@@ -9,7 +9,7 @@ import { FileOpenerAdapter } from '@app/platform/file-opener.adapter';
 import { PlatformAdapter } from '@app/platform/platform.adapter';
 import { Datei, DateiRecord } from '@app/shared/records/datei';
 import { Directory, FilesystemService } from './filesystem.service';
-import { toSafeFileName } from './safe-file-name';
+import { toSafeFileName } from '@app/platform/safe-file-name';
 
 /** Answer code of a delivered file. */
 export const DATEI_GELIEFERT = 2400;

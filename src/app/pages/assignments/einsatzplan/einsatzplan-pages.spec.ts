@@ -212,6 +212,22 @@ describe('shift plan pages', () => {
       expect(bed.rest.calls).toHaveLength(1);
     });
 
+    it.each([
+      ['no stored filter', null],
+      ['stored dates', { von: '2027-01-05T00:00:00+01:00', bis: '2027-02-05T00:00:00+01:00' }],
+    ])('sends one list request at the first showing: %s', async (_case, fields) => {
+      if (fields) localStorage.setItem('EinsatzplanFilter', JSON.stringify(fields));
+      const page = create(() => new EinsatzplanPage());
+      page.ionViewWillEnter();
+      await settle();
+      expect(bed.rest.calls).toHaveLength(1);
+      const sent = JSON.stringify(bed.rest.calls[0]);
+      if (fields) expect(sent).toContain(fields.von);
+      await answer({ List: [] });
+      expect(bed.rest.calls).toHaveLength(0);
+      page.ionViewWillLeave();
+    });
+
     it('an entry without staff shows the error toast and opens nothing', () => {
       const page = create(() => new EinsatzplanPage());
       page.planClicked({ JobID: 1, JobDBID: 2, Von: at('08:00'), Mitarbeiter: [] } as Einsatzplan);

@@ -103,13 +103,19 @@ export class EinsatzplanPage extends BasePage {
     return `${plan.JobID}_${plan.JobDBID}_${plan.Von}_${index}`;
   }
 
-  /** The filter reports fields and order at once: one load for both. */
+  /**
+   * The filter reports fields and order at once: one load for both. The load takes the stored
+   * filter over, which reports its fields again: still pending then, so no second load.
+   */
   private scheduleRefresh(): void {
     if (this.#refreshPending) return;
     this.#refreshPending = true;
     queueMicrotask(() => {
-      this.#refreshPending = false;
-      this.doRefresh();
+      try {
+        this.doRefresh();
+      } finally {
+        this.#refreshPending = false;
+      }
     });
   }
 }

@@ -215,13 +215,13 @@ describe('EventDetailsPage', () => {
   });
 
   describe('showing', () => {
-    it('loads twice per showing with status, id and dbid, asks for calendar access, then raises the read events', async () => {
+    it('loads once per showing with status, id and dbid, asks for calendar access, then raises the read events', async () => {
       setUp({ id: 301, dbid: 1, status: S.Einsatz, navigationId: 3 });
+      const loads = () => bed.rest.calls.filter((c) => c.path === '/api/v1/eventdetails/getDetails');
       enter();
       await settle();
-      const loads = bed.rest.calls.filter((c) => c.path === '/api/v1/eventdetails/getDetails');
-      expect(loads).toHaveLength(2);
-      expect(JSON.stringify(loads[0].envelope.Data)).toBe(
+      expect(loads()).toHaveLength(1);
+      expect(JSON.stringify(loads()[0].envelope.Data)).toBe(
         '{"Filter":{"Order":0,"Fields":{"status":5,"id":301,"dbid":1}}}',
       );
       expect(calendar.accessRequests).toBe(1);
@@ -229,6 +229,8 @@ describe('EventDetailsPage', () => {
       expect(news).toEqual([]);
       await answer({ ...FULL, Neuigkeit: true });
       expect(news).toEqual([true]);
+      // A later record of the same showing raises nothing again.
+      page.doRefresh();
       await answer({ ...FULL, Neuigkeit: false });
       expect(news).toEqual([true]);
 
@@ -237,6 +239,8 @@ describe('EventDetailsPage', () => {
       enter();
       expect(statuses).toEqual([S.Einsatz, S.Einsatz]);
       expect(news).toEqual([true, false]);
+      await settle();
+      expect(loads()).toHaveLength(1);
     });
 
     it('prefers the state of the router’s current navigation', () => {
@@ -294,6 +298,7 @@ describe('EventDetailsPage', () => {
         expect.any(Date),
       );
 
+      page.doRefresh();
       await answer(FULL);
       expect(text('.eventtitel')).toEqual(['Breminale 2027']);
     });

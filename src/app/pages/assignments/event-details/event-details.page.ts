@@ -126,7 +126,8 @@ export class EventDetailsPage extends BasePage {
       .requestFullCalendarAccess()
       .then((answer) => this.logger.debug(SOURCE, 'Calendar access', answer))
       .catch((err: unknown) => this.logger.debug(SOURCE, 'Calendar access', err));
-    this.addSubscription(this.Filter.onChange(() => this.doRefresh()));
+    // One load per showing: the filter's fields come from the state and never change.
+    this.doRefresh();
   }
 
   override ionViewDidEnter(): void {

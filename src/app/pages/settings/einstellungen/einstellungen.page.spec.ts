@@ -28,6 +28,7 @@ import { NotificationsService } from '@app/shell/notifications/notifications.ser
 import { PinMode, PinService } from '@app/shell/pin/pin.service';
 import { PushNotificationService } from '@app/shell/push/push-notification.service';
 import { PUSH_TOKEN_KEY } from '@app/shell/push/push-registrierung';
+import { chooseDateLanguage, dateLocaleReady, DateLocaleService } from '@app/shared/date-language';
 import { setDateLocale } from '@app/shared/date-locale';
 import { EinstellungenPageModule } from './einstellungen.module';
 import { EinstellungenPage } from './einstellungen.page';
@@ -305,10 +306,16 @@ describe('EinstellungenPage', () => {
       menu.applyPermissons.mockImplementation(() =>
         calls.push(`menu ${translate.getCurrentLang()} ${format(monday, 'EEEE')}`),
       );
+      // The app follows the settings' language with its date locale.
+      await dateLocaleReady();
+      const following = TestBed.inject(DateLocaleService).follow();
+      onTestFinished(() => {
+        following.unsubscribe();
+        chooseDateLanguage('de');
+      });
       await show();
       change('ion-radio-group.sprache', { value: 'en' });
-      await settle();
-      expect(calls).toEqual(['save true', 'menu en Monday']);
+      await vi.waitFor(() => expect(calls).toEqual(['save true', 'menu en Monday']));
       expect(stored()?.Sprache).toBe('en');
       expect(menu.applyNotifications).toHaveBeenCalledWith({ Urlaub: 2 });
     });

@@ -32,7 +32,6 @@ import { NotificationsService } from '@app/shell/notifications/notifications.ser
 import { PinMode, PinService } from '@app/shell/pin/pin.service';
 import { PushNotificationService } from '@app/shell/push/push-notification.service';
 import { PUSH_TOKEN_KEY } from '@app/shell/push/push-registrierung';
-import { setDateLocale } from '@app/shared/date-locale';
 
 const SOURCE = 'EinstellungenPage';
 
@@ -206,11 +205,13 @@ export class EinstellungenPage extends BasePage implements DatenschutzModalHost 
     this.save();
   }
 
-  /** Saves the language, then sets the date locale, then rebuilds the menu in the new language. */
+  /**
+   * Saves the language (the published record sets the date locale), then rebuilds the menu in the
+   * new language.
+   */
   async changeLanguage(value: Sprache): Promise<void> {
     this.Einstellungen.Sprache = value;
     this.save();
-    setDateLocale(value);
     try {
       await firstValueFrom(this.translate.use(value));
     } catch (err: unknown) {

@@ -11,7 +11,6 @@ import { MessageService } from '@app/core/messages/message.service';
 import { NetworkStatus } from '@app/core/network/network-status';
 import { NetworkStatusService } from '@app/core/network/network-status.service';
 import { isToastedCode, MAINTENANCE_CODE } from '@app/core/transport/rest.service';
-import { setDateLocale } from '@app/shared/date-locale';
 import { ArbeitszeitenRequest } from '@app/pages/timerecording/services/arbeitszeiten-request';
 import { ArbeitszeitenService } from '@app/pages/timerecording/services/arbeitszeiten.service';
 import { Auftrag, Projekt } from '@app/pages/timerecording/services/auftrag';
@@ -112,7 +111,6 @@ export class StempelnPage extends BasePage {
   ) {
     super();
     this.StempelTyp = StempelTyp;
-    setDateLocale(this.einstellungen.Einstellungen().Sprache);
   }
 
   override ionViewWillEnter(): void {

@@ -44,7 +44,7 @@ import {
   CalendarPopoverPage,
 } from '@app/shared/calendar-popover/calendar-popover.component';
 import { confirmAlert } from '@app/shared/confirm-alert';
-import { dateLocaleFor, setDateLocale } from '@app/shared/date-locale';
+import { dateLocaleFor } from '@app/shared/date-locale';
 import { stundenerfassungUrlFor } from '@app/shared/stundenerfassung-url';
 
 import {
@@ -141,7 +141,6 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
   constructor() {
     super();
     const language = this.language();
-    setDateLocale(language);
     this.Einstellungen = this.einstellungenService.Einstellungen();
     const now = new Date();
     this.SelectedDate = startOfDay(now);

@@ -4,7 +4,7 @@ import { addYears, format, startOfMonth, startOfYear } from 'date-fns';
 import { EinstellungenService } from '@app/core/config/einstellungen.service';
 import { RequestFilter } from '@app/core/filters/request-filter';
 import { LocalStorageService } from '@app/core/storage/local-storage.service';
-import { dateLocaleFor, setDateLocale } from '@app/shared/date-locale';
+import { dateLocaleFor } from '@app/shared/date-locale';
 import { formatiereStunden } from '@app/pages/timerecording/services/formatiere-stunden';
 import { toDate } from '@app/pages/timerecording/services/stundenerfassung-cache.service';
 import { Stundenmonat } from '@app/pages/timerecording/services/stundenmonat';
@@ -63,7 +63,6 @@ export class StundenuebersichtPage extends BasePage implements MonthFilterPage {
   ) {
     super();
     this.DatumFormat = this.einstellungen.getDateFormat();
-    setDateLocale(this.einstellungen.Einstellungen().Sprache);
   }
 
   override ionViewWillEnter(): void {

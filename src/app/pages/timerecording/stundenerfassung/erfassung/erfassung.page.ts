@@ -15,7 +15,6 @@ import { StundenuebersichtRequest } from '@app/pages/timerecording/services/stun
 import { StundenuebersichtService } from '@app/pages/timerecording/services/stundenuebersicht.service';
 import { Stundentag } from '@app/pages/timerecording/services/stundentag';
 import { PageEvent } from '@app/shared/base-page';
-import { setDateLocale } from '@app/shared/date-locale';
 import { AuftragRequest } from '@app/shared/records/auftrag-request';
 import { Buchung } from '@app/shared/records/buchung';
 import { EinsatzlisteRequest } from '@app/shared/records/einsatzliste-request';
@@ -58,7 +57,6 @@ export class ErfassungPage extends ErfassungForm {
 
   constructor() {
     super();
-    setDateLocale(this.einstellungenService.Einstellungen().Sprache);
     this.readState(this.navigationState());
   }
 

@@ -13,6 +13,7 @@ import { UserSettings } from '@app/core/permissions/user-settings';
 import { RestRequest } from '@app/core/transport/rest-request';
 import { RestResponse } from '@app/core/transport/rest-response';
 import { TransportFailure } from '@app/core/transport/transport-failure';
+import { setDateLocale } from '@app/shared/date-locale';
 
 /** One alert the page opened; the test answers it. */
 export interface OpenAlert {
@@ -70,6 +71,8 @@ export function setUpHoursTestBed(language: 'de' | 'en' = 'de'): HoursTestBed {
     ...createEinstellungen({ name: 'test', production: false }),
     Sprache: language as Sprache,
   };
+  // The app sets the date locale from the chosen language.
+  setDateLocale(language);
   const userSettings = new BehaviorSubject<UserSettings | null>({});
   const alerts = new FakeAlerts();
   const messages = new FakeMessages();
