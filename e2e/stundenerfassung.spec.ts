@@ -2,6 +2,7 @@ import { expect, test } from './helpers/app';
 import {
   breakRows,
   chooseOrder,
+  dayFromToday,
   form,
   openForm,
   openTimePicker,
@@ -104,9 +105,9 @@ test.describe('hours-entry form', () => {
   }, testInfo) => {
     await seedSettings(page, { DatepickerNichtAusblenden: true });
     await startSignedIn(page, portal, ERIKA);
-    const { midnight } = today();
+    // A day ahead without bookings: no hint comes over the form.
+    const { midnight } = dayFromToday(7);
     await openForm(page, { data: { Datum: midnight }, zeiten: [] }, 3);
-    await page.locator('ion-alert button', { hasText: 'OK' }).click();
     await chooseOrder(page, 'Hansa Event Service');
     await form(page).locator('ion-button.neu-arbeit').click();
     const start = workRows(page).first().locator('ion-input.von');
@@ -140,9 +141,9 @@ test.describe('hours-entry form', () => {
     portal,
   }) => {
     await startSignedIn(page, portal, ERIKA);
-    const { midnight } = today();
+    // A day ahead without bookings: no hint comes over the form.
+    const { midnight } = dayFromToday(7);
     await openForm(page, { data: { Datum: midnight }, zeiten: [] }, 3);
-    await page.locator('ion-alert button', { hasText: 'OK' }).click();
     await chooseOrder(page, 'Hansa Event Service');
     await form(page).locator('ion-button.neu-arbeit').click();
     const start = workRows(page).first().locator('ion-input.von');

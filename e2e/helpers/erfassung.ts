@@ -13,15 +13,19 @@ export const breakRows = (page: Page): Locator => form(page).locator('ion-item-s
 export const saveButton = (page: Page): Locator => form(page).locator('ion-fab-button.speichern');
 export const toast = (page: Page): Locator => page.locator('ion-toast');
 
-/** Today in Berlin as "yyyy-MM-dd" and its local midnight with offset. */
-export function today(): { day: string; midnight: string } {
-  const day = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Berlin' }).format(new Date());
+/** A day in Berlin `days` from today as "yyyy-MM-dd" and its local midnight with offset. */
+export function dayFromToday(days: number): { day: string; midnight: string } {
+  const at = new Date(Date.now() + days * 86_400_000);
+  const day = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Berlin' }).format(at);
   const offset = new Intl.DateTimeFormat('en-US', { timeZone: 'Europe/Berlin', timeZoneName: 'longOffset' })
     .formatToParts(new Date(`${day}T12:00:00Z`))
     .find((part) => part.type === 'timeZoneName')
     ?.value.replace('GMT', '');
   return { day, midnight: `${day}T00:00:00${offset || '+00:00'}` };
 }
+
+/** Today in Berlin as "yyyy-MM-dd" and its local midnight with offset. */
+export const today = (): { day: string; midnight: string } => dayFromToday(0);
 
 /** Device settings with the language and variant. */
 export async function seedSettings(
