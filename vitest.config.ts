@@ -15,6 +15,14 @@ const ionicEsm = join(
 );
 const ionicEntries = readdirSync(ionicEsm).filter((name) => name.endsWith('.entry.js'));
 
+function isEarlyAriaWatcher(error: { name?: string; message?: string; stack?: string }): boolean {
+  return (
+    error.name === 'TypeError' &&
+    /reading 'onAriaChanged'/.test(error.message ?? '') &&
+    /@ionic\/core\/dist\/esm\//.test(error.stack ?? '')
+  );
+}
+
 // Used by Angular's unit-test builder; Ionic's Stencil components ship untranspiled ESM.
 export default defineConfig({
   plugins: [liveClassFieldImports()],
@@ -24,5 +32,8 @@ export default defineConfig({
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/] } },
     testTimeout: 10000,
     provide: { ionicEntries },
+    // Stencil may call ion-button's aria watcher for a bound aria-label before the button's lazy
+    // instance exists, which jsdom reports as an uncaught TypeError. Only that error is ignored.
+    onUnhandledError: (error) => !isEarlyAriaWatcher(error),
   },
 });

@@ -10,6 +10,7 @@ import { EinstellungenService } from '@app/core/config/einstellungen.service';
 import { Stundenmonat } from '@app/pages/timerecording/services/stundenmonat';
 import { StundenuebersichtService } from '@app/pages/timerecording/services/stundenuebersicht.service';
 import { Stundentag } from '@app/pages/timerecording/services/stundentag';
+import { setDateLocale } from '@app/shared/date-locale';
 import { formatMonat, toPickerValue } from '@app/shared/month-filter/month-filter';
 import { StundenuebersichtPageModule } from './stundenuebersicht.module';
 import { FILTER_KEY, StundenuebersichtPage } from './stundenuebersicht.page';
@@ -79,6 +80,8 @@ describe('StundenuebersichtPage', () => {
 
   beforeEach(() => {
     settings = { Uhrzeitanzeige: Uhrzeitanzeige.Dezimal, Sprache: 'de' };
+    // The app sets the date locale from the chosen language; earlier specs may have left another.
+    setDateLocale('de');
     sent = [];
     answers = [];
     bed = setUpBaseTestBed([
