@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy } from '@angular/core';
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { LoadingController, ModalController, NavController } from '@ionic/angular';
 import { filter, take } from 'rxjs';
 
@@ -37,7 +37,7 @@ export const DATENSCHUTZ_DELAY_MS = 1000;
   styleUrls: ['./dashboard.page.scss'],
   standalone: false,
 })
-export class DashboardPage extends BasePage implements OnDestroy {
+export class DashboardPage extends BasePage implements OnInit, OnDestroy {
   /** The member read from `Einsaetze` and `EinsaetzeEvent`. */
   readonly LIST = LIST;
 
@@ -88,14 +88,16 @@ export class DashboardPage extends BasePage implements OnDestroy {
     );
   }
 
+  /**
+   * The first showing starts when the page is made: Ionic announces it only once the page's
+   * components are ready, and the dashboard record need not wait for them.
+   */
+  ngOnInit(): void {
+    this.willBeShown();
+  }
+
   override ionViewWillEnter(): void {
-    this.shown = true;
-    this.addSubscription(this.dashboardService.getDataSource().subscribe((record) => this.show(record)));
-    this.addSubscription(this.dashboardService.getState().subscribe(() => this.completeEvent()));
-    this.addSubscription(
-      this.vereinbarungService.getDataSource().subscribe((record) => (this.Datenschutzvereinbarung = record)),
-    );
-    this.doRefresh();
+    this.willBeShown();
   }
 
   override ionViewDidEnter(): void {
@@ -161,6 +163,18 @@ export class DashboardPage extends BasePage implements OnDestroy {
     this.Buchung = buchung;
     this.Einsaetze = einsaetze;
     this.EinsaetzeEvent = einsaetzeEvent;
+  }
+
+  /** Listens to both records and refreshes them, once for each showing. */
+  private willBeShown(): void {
+    if (this.shown) return;
+    this.shown = true;
+    this.addSubscription(this.dashboardService.getDataSource().subscribe((record) => this.show(record)));
+    this.addSubscription(this.dashboardService.getState().subscribe(() => this.completeEvent()));
+    this.addSubscription(
+      this.vereinbarungService.getDataSource().subscribe((record) => (this.Datenschutzvereinbarung = record)),
+    );
+    this.doRefresh();
   }
 
   private hoursUrl(): string {
