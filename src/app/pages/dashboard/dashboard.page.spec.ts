@@ -14,6 +14,7 @@ import { DatenschutzvereinbarungComponent } from '@app/pages/settings/datenschut
 import { LadeDatenschutzvereinbarungService } from '@app/pages/settings/datenschutz/lade-datenschutzvereinbarung.service';
 import { StempelTyp } from '@app/shared/records/buchung';
 import { PinService } from '@app/shell/pin/pin.service';
+import { PagePreloadingStrategy } from '@app/shell/preloading/page-preloading.strategy';
 import { shownIconName } from '@app/shared/icons/icon-testing';
 import { createDashboardDaten, DashboardDaten } from './dashboard-daten';
 import { DashboardRequest } from './dashboard-request';
@@ -164,6 +165,14 @@ describe('DashboardPage', () => {
       enter();
       expect(calls).toHaveLength(8);
       expect(dashboard.LoadItems).toHaveBeenCalledTimes(2);
+    });
+
+    it('once shown, lets the other page modules load in idle time', () => {
+      const shown = vi.spyOn(TestBed.inject(PagePreloadingStrategy), 'firstPageShown');
+      page.ionViewWillEnter();
+      expect(shown).not.toHaveBeenCalled();
+      page.ionViewDidEnter();
+      expect(shown).toHaveBeenCalledTimes(1);
     });
 
     it('pull-to-refresh reloads and ends its spinner when the dashboard answers', () => {

@@ -12,6 +12,7 @@ import { MessageService } from '@app/core/messages/message.service';
 import { NetworkStatus } from '@app/core/network/network-status';
 import { NetworkStatusService } from '@app/core/network/network-status.service';
 import { TransportFailure } from '@app/core/transport/transport-failure';
+import { PagePreloadingStrategy } from '@app/shell/preloading/page-preloading.strategy';
 import { LoginService } from './login.service';
 import { createFakeAuth, testEnvironment } from './signin-testing';
 import { UserService } from './user.service';
@@ -145,6 +146,13 @@ describe('LoginService', () => {
       expect(events).toEqual(['overlay', 'status', 'overlay closed']);
       expect(overlays[0].message).toBe('Lade...');
       expect(toasts).toEqual(['offline text']);
+    });
+
+    it('starts loading the dashboard ahead with the lookup, once per sign-in', async () => {
+      const started = vi.spyOn(TestBed.inject(PagePreloadingStrategy), 'signInStarted');
+      lookup.mockResolvedValueOnce([record('1')]);
+      await service.checkUser('a@b.de', 'pw');
+      expect(started).toHaveBeenCalledTimes(1);
     });
 
     it('delivers a single account with the overlay still open', async () => {

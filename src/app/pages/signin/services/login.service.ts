@@ -10,6 +10,7 @@ import { MessageService } from '@app/core/messages/message.service';
 import { NetworkStatus } from '@app/core/network/network-status';
 import { NetworkStatusService } from '@app/core/network/network-status.service';
 import { TransportFailure } from '@app/core/transport/transport-failure';
+import { PagePreloadingStrategy } from '@app/shell/preloading/page-preloading.strategy';
 import { UserService } from './user.service';
 
 /** Time between the token grant and the end of the sign-in. */
@@ -44,6 +45,7 @@ export class LoginService {
   private readonly loadingController = inject(LoadingController);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
+  private readonly preloading = inject(PagePreloadingStrategy);
 
   private loading: HTMLIonLoadingElement | null = null;
   private opening = false;
@@ -67,6 +69,7 @@ export class LoginService {
     cookie = '',
   ): Promise<User | undefined> {
     if (this.busy()) return undefined;
+    this.preloading.signInStarted();
     await this.showLoading();
     if ((await this.network.getStatus()) === NetworkStatus.Offline) {
       await this.dismissLoading();
