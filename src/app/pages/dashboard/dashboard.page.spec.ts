@@ -167,14 +167,6 @@ describe('DashboardPage', () => {
       expect(dashboard.LoadItems).toHaveBeenCalledTimes(2);
     });
 
-    it('once shown, lets the other page modules load in idle time', () => {
-      const shown = vi.spyOn(TestBed.inject(PagePreloadingStrategy), 'firstPageShown');
-      page.ionViewWillEnter();
-      expect(shown).not.toHaveBeenCalled();
-      page.ionViewDidEnter();
-      expect(shown).toHaveBeenCalledTimes(1);
-    });
-
     it('pull-to-refresh reloads and ends its spinner when the dashboard answers', () => {
       enter();
       const refresher = { complete: vi.fn() };
@@ -373,6 +365,16 @@ describe('DashboardPage', () => {
           backdropDismiss: false,
         },
       ]);
+    });
+
+    it('lets the other page modules load once the overlay is closed', async () => {
+      const shown = vi.spyOn(TestBed.inject(PagePreloadingStrategy), 'firstPageShown');
+      enter();
+      await elapse(DATENSCHUTZ_DELAY_MS - 1);
+      expect(shown).not.toHaveBeenCalled();
+      await elapse(1);
+      expect(calls).toContain('overlay closed');
+      expect(shown).toHaveBeenCalledTimes(1);
     });
 
     it('offers it once per showing, and again at the next showing', async () => {

@@ -103,7 +103,6 @@ export class DashboardPage extends BasePage implements OnInit, OnDestroy {
   }
 
   override ionViewDidEnter(): void {
-    this.preloading.firstPageShown();
     this.stundenerfassungUrl = this.hoursUrl();
     const showing = ++this.showing;
     const timer = setTimeout(() => {
@@ -188,6 +187,8 @@ export class DashboardPage extends BasePage implements OnInit, OnDestroy {
   private async afterShown(showing: number): Promise<void> {
     const top = await this.loadingController.getTop();
     if (top) await top.dismiss();
+    // The start has settled: the other page modules may load in idle time.
+    this.preloading.firstPageShown();
     if (showing !== this.showing || !this.shown) return;
     if (!mustOfferDatenschutzvereinbarung(this.Datenschutzvereinbarung)) return;
     // Never over an open PIN prompt: whoever cannot unlock the app must not read or accept it.

@@ -148,13 +148,6 @@ describe('LoginService', () => {
       expect(toasts).toEqual(['offline text']);
     });
 
-    it('starts loading the dashboard ahead with the lookup, once per sign-in', async () => {
-      const started = vi.spyOn(TestBed.inject(PagePreloadingStrategy), 'signInStarted');
-      lookup.mockResolvedValueOnce([record('1')]);
-      await service.checkUser('a@b.de', 'pw');
-      expect(started).toHaveBeenCalledTimes(1);
-    });
-
     it('delivers a single account with the overlay still open', async () => {
       const one = record('1', { cookie_2fa: 'ck' });
       lookup.mockResolvedValueOnce([one]);
@@ -253,6 +246,16 @@ describe('LoginService', () => {
       expect(auth.logout).not.toHaveBeenCalled();
       expect(auth.login).not.toHaveBeenCalled();
       expect(auth.user.value).toBe(signedIn);
+    });
+
+    it('starts loading the dashboard ahead with the grant, not for a refused account', async () => {
+      const started = vi.spyOn(TestBed.inject(PagePreloadingStrategy), 'signInStarted');
+      await service.login(record('0', { hasAppBerechtigung: false }));
+      expect(started).not.toHaveBeenCalled();
+      const result = service.login(record('1', { hasAppBerechtigung: 'true' }));
+      expect(started).toHaveBeenCalledTimes(1);
+      await vi.runAllTimersAsync();
+      await result;
     });
 
     it('signs out, signs in, and 500 ms later publishes and saves the very settings record', async () => {

@@ -69,7 +69,6 @@ export class LoginService {
     cookie = '',
   ): Promise<User | undefined> {
     if (this.busy()) return undefined;
-    this.preloading.signInStarted();
     await this.showLoading();
     if ((await this.network.getStatus()) === NetworkStatus.Offline) {
       await this.dismissLoading();
@@ -98,6 +97,8 @@ export class LoginService {
       return undefined;
     }
     this.signingIn = true;
+    // The dashboard's module loads while the token is granted.
+    this.preloading.signInStarted();
     try {
       return await this.signIn(user);
     } finally {
