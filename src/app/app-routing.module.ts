@@ -4,7 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { authMatchGuard } from '@app/core/guard/auth-match.guard';
 import { Permission } from '@app/core/permissions/permission';
 import { loadPageBasics } from '@app/shared/page-basics';
-import { PagePreloadingStrategy, PRELOAD } from '@app/shell/preloading/page-preloading.strategy';
+import { PagePreloadingStrategy } from '@app/shell/preloading/page-preloading.strategy';
 
 /** A page module's loader that also waits for the pages' icons and date locale. */
 function withPageBasics<T>(load: () => Promise<T>): () => Promise<T> {
@@ -24,8 +24,6 @@ export const routes: Routes = [
       import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
     ),
     canMatch: [authMatchGuard],
-    // Loaded while the sign-in talks to the server; every other page once the start has settled.
-    data: { [PRELOAD]: 'sign-in' },
   },
   {
     path: 'chat',

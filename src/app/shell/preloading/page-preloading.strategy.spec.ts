@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Route } from '@angular/router';
 import { defer, firstValueFrom, of, throwError } from 'rxjs';
 
-import { PagePreloadingStrategy, PRELOAD, PRELOAD_IDLE } from './page-preloading.strategy';
+import { PagePreloadingStrategy, PRELOAD_IDLE } from './page-preloading.strategy';
 
 describe('PagePreloadingStrategy', () => {
   let strategy: PagePreloadingStrategy;
@@ -23,8 +22,8 @@ describe('PagePreloadingStrategy', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   /** Subscribes to the preload of a route that records its path when loaded. */
-  function preload(path: string, data?: Route['data']): void {
-    strategy.preload({ path, data }, () => defer(() => of(loaded.push(path)))).subscribe();
+  function preload(path: string): void {
+    strategy.preload({ path }, () => defer(() => of(loaded.push(path)))).subscribe();
   }
 
   /** Ends the oldest idle wait. */
@@ -34,26 +33,12 @@ describe('PagePreloadingStrategy', () => {
     await settle();
   }
 
-  it('loads nothing before a signal: a signed-out start fetches no page ahead', async () => {
-    preload('dashboard', { [PRELOAD]: 'sign-in' });
+  it('loads nothing before the first page is shown: a signed-out start fetches no page ahead', async () => {
+    preload('dashboard');
     preload('chat');
     await idlePeriod();
     expect(loaded).toEqual([]);
     expect(idleWaits).toEqual([]);
-  });
-
-  it('a sign-in loads its page at once; the others wait for the first page shown', async () => {
-    preload('dashboard', { [PRELOAD]: 'sign-in' });
-    preload('chat');
-    strategy.signInStarted();
-    await settle();
-    expect(loaded).toEqual(['dashboard']);
-
-    strategy.firstPageShown();
-    await settle();
-    expect(loaded).toEqual(['dashboard']);
-    await idlePeriod();
-    expect(loaded).toEqual(['dashboard', 'chat']);
   });
 
   it('after the first page: one module per idle period, in route order', async () => {

@@ -2,16 +2,6 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { BehaviorSubject, catchError, first, from, Observable, of, switchMap } from 'rxjs';
 
-/** Route data member that says when a route's page module is loaded ahead of its first visit. */
-export const PRELOAD = 'preload';
-
-/**
- * When a page module is loaded ahead: "sign-in" as soon as a sign-in starts (the page it leads
- * to), "idle" (the default) one after another in idle time once the first page has shown its
- * content.
- */
-export type PreloadTime = 'sign-in' | 'idle';
-
 /** Longest wait for idle time before the next module is loaded all the same. */
 export const IDLE_TIMEOUT_MS = 2000;
 
@@ -32,39 +22,27 @@ export const PRELOAD_IDLE = new InjectionToken<() => Promise<void>>('PRELOAD_IDL
 
 /**
  * Loads the page modules ahead of their first visit without delaying the first page: nothing
- * before a signal, then one module per idle period, so the shown page keeps the network and the
- * thread to itself.
+ * until the first page has shown its content, then one module per idle period, so the shown page
+ * keeps the network and the thread to itself. A signed-out start loads none ahead.
  */
 @Injectable({ providedIn: 'root' })
 export class PagePreloadingStrategy implements PreloadingStrategy {
-  readonly #signIn = new BehaviorSubject(false);
   readonly #shown = new BehaviorSubject(false);
+  readonly #idle = inject(PRELOAD_IDLE);
   /** The idle turn given out last; each module waits for the one before it. */
   #turn: Promise<void> = Promise.resolve();
-  readonly #idle = inject(PRELOAD_IDLE);
-
-  /** A sign-in has started: the page it leads to is loaded meanwhile. */
-  signInStarted(): void {
-    this.#signIn.next(true);
-  }
 
   /** The first page shows its content: the other page modules follow in idle time. */
   firstPageShown(): void {
     this.#shown.next(true);
   }
 
-  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    const time: PreloadTime = route.data?.[PRELOAD] === 'sign-in' ? 'sign-in' : 'idle';
-    const ready: Observable<unknown> =
-      time === 'sign-in'
-        ? this.#signIn.pipe(first(Boolean))
-        : this.#shown.pipe(
-            first(Boolean),
-            switchMap(() => from(this.nextTurn())),
-          );
-    // A module that cannot be loaded now is loaded at its first visit.
-    return ready.pipe(
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return this.#shown.pipe(
+      first(Boolean),
+      switchMap(() => from(this.nextTurn())),
       switchMap(() => load()),
+      // A module that cannot be loaded now is loaded at its first visit.
       catchError(() => of(null)),
     );
   }

@@ -12,7 +12,6 @@ import { MessageService } from '@app/core/messages/message.service';
 import { NetworkStatus } from '@app/core/network/network-status';
 import { NetworkStatusService } from '@app/core/network/network-status.service';
 import { TransportFailure } from '@app/core/transport/transport-failure';
-import { PagePreloadingStrategy } from '@app/shell/preloading/page-preloading.strategy';
 import { LoginService } from './login.service';
 import { createFakeAuth, testEnvironment } from './signin-testing';
 import { UserService } from './user.service';
@@ -40,6 +39,8 @@ describe('LoginService', () => {
   let sheets: OverlayOptions[];
   let alerts: OverlayOptions[];
   let overlays: { message?: string; open: boolean }[];
+  /** Ends the entrance of the overlay shown next; until then its present stays pending. */
+  let entrance: Promise<void>;
 
   const record = (id: string, extra: Partial<User> = {}): User => ({
     id,
@@ -57,6 +58,7 @@ describe('LoginService', () => {
     sheets = [];
     alerts = [];
     overlays = [];
+    entrance = Promise.resolve();
     status = NetworkStatus.Online;
     auth = createFakeAuth();
     auth.logout.mockImplementation(async () => {
@@ -79,6 +81,7 @@ describe('LoginService', () => {
           present: async () => {
             overlay.open = true;
             events.push('overlay');
+            await entrance;
           },
           dismiss: async () => {
             overlay.open = false;
@@ -146,6 +149,14 @@ describe('LoginService', () => {
       expect(events).toEqual(['overlay', 'status', 'overlay closed']);
       expect(overlays[0].message).toBe('Lade...');
       expect(toasts).toEqual(['offline text']);
+    });
+
+    it('asks the server while the overlay is still entering', async () => {
+      entrance = new Promise<void>(() => undefined);
+      const one = record('1');
+      lookup.mockResolvedValueOnce([one]);
+      expect(await service.checkUser('a@b.de', 'pw')).toBe(one);
+      expect(events).toEqual(['overlay', 'status', 'lookup']);
     });
 
     it('delivers a single account with the overlay still open', async () => {
@@ -246,16 +257,6 @@ describe('LoginService', () => {
       expect(auth.logout).not.toHaveBeenCalled();
       expect(auth.login).not.toHaveBeenCalled();
       expect(auth.user.value).toBe(signedIn);
-    });
-
-    it('starts loading the dashboard ahead with the grant, not for a refused account', async () => {
-      const started = vi.spyOn(TestBed.inject(PagePreloadingStrategy), 'signInStarted');
-      await service.login(record('0', { hasAppBerechtigung: false }));
-      expect(started).not.toHaveBeenCalled();
-      const result = service.login(record('1', { hasAppBerechtigung: 'true' }));
-      expect(started).toHaveBeenCalledTimes(1);
-      await vi.runAllTimersAsync();
-      await result;
     });
 
     it('signs out, signs in, and 500 ms later publishes and saves the very settings record', async () => {

@@ -10,7 +10,6 @@ import { MessageService } from '@app/core/messages/message.service';
 import { NetworkStatus } from '@app/core/network/network-status';
 import { NetworkStatusService } from '@app/core/network/network-status.service';
 import { TransportFailure } from '@app/core/transport/transport-failure';
-import { PagePreloadingStrategy } from '@app/shell/preloading/page-preloading.strategy';
 import { UserService } from './user.service';
 
 /** Time between the token grant and the end of the sign-in. */
@@ -45,7 +44,6 @@ export class LoginService {
   private readonly loadingController = inject(LoadingController);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
-  private readonly preloading = inject(PagePreloadingStrategy);
 
   private loading: HTMLIonLoadingElement | null = null;
   private opening = false;
@@ -97,8 +95,6 @@ export class LoginService {
       return undefined;
     }
     this.signingIn = true;
-    // The dashboard's module loads while the token is granted.
-    this.preloading.signInStarted();
     try {
       return await this.signIn(user);
     } finally {
@@ -206,6 +202,10 @@ export class LoginService {
     return this.opening || this.loading !== null || this.signingIn;
   }
 
+  /**
+   * Shows the overlay; the lookup need not wait for its entrance animation (a close waits for it:
+   * Ionic runs an overlay's present and dismiss one after the other).
+   */
   private async showLoading(): Promise<void> {
     this.opening = true;
     try {
@@ -214,7 +214,7 @@ export class LoginService {
       void loading.onDidDismiss().then(() => {
         if (this.loading === loading) this.loading = null;
       });
-      await loading.present();
+      loading.present().catch(() => undefined);
     } finally {
       this.opening = false;
     }
