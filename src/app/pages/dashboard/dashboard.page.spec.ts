@@ -152,21 +152,6 @@ describe('DashboardPage', () => {
       expect(dashboard.dataSource.observed).toBe(true);
     });
 
-    it('the first showing loads when the page is made, once; a later showing loads again', () => {
-      fixture.detectChanges();
-      expect(calls).toHaveLength(4);
-      expect(dashboard.dataSource.observed).toBe(true);
-
-      enter();
-      expect(calls).toHaveLength(4);
-      expect(dashboard.LoadItems).toHaveBeenCalledTimes(1);
-
-      page.ionViewWillLeave();
-      enter();
-      expect(calls).toHaveLength(8);
-      expect(dashboard.LoadItems).toHaveBeenCalledTimes(2);
-    });
-
     it('pull-to-refresh reloads and ends its spinner when the dashboard answers', () => {
       enter();
       const refresher = { complete: vi.fn() };

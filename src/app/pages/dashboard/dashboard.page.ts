@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, OnDestroy } from '@angular/core';
 import { LoadingController, ModalController, NavController } from '@ionic/angular';
 import { filter, take } from 'rxjs';
 
@@ -38,7 +38,7 @@ export const DATENSCHUTZ_DELAY_MS = 1000;
   styleUrls: ['./dashboard.page.scss'],
   standalone: false,
 })
-export class DashboardPage extends BasePage implements OnInit, OnDestroy {
+export class DashboardPage extends BasePage implements OnDestroy {
   /** The member read from `Einsaetze` and `EinsaetzeEvent`. */
   readonly LIST = LIST;
 
@@ -90,16 +90,14 @@ export class DashboardPage extends BasePage implements OnInit, OnDestroy {
     );
   }
 
-  /**
-   * The first showing starts when the page is made: Ionic announces it only once the page's
-   * components are ready, and the dashboard record need not wait for them.
-   */
-  ngOnInit(): void {
-    this.willBeShown();
-  }
-
   override ionViewWillEnter(): void {
-    this.willBeShown();
+    this.shown = true;
+    this.addSubscription(this.dashboardService.getDataSource().subscribe((record) => this.show(record)));
+    this.addSubscription(this.dashboardService.getState().subscribe(() => this.completeEvent()));
+    this.addSubscription(
+      this.vereinbarungService.getDataSource().subscribe((record) => (this.Datenschutzvereinbarung = record)),
+    );
+    this.doRefresh();
   }
 
   override ionViewDidEnter(): void {
@@ -165,18 +163,6 @@ export class DashboardPage extends BasePage implements OnInit, OnDestroy {
     this.Buchung = buchung;
     this.Einsaetze = einsaetze;
     this.EinsaetzeEvent = einsaetzeEvent;
-  }
-
-  /** Listens to both records and refreshes them, once for each showing. */
-  private willBeShown(): void {
-    if (this.shown) return;
-    this.shown = true;
-    this.addSubscription(this.dashboardService.getDataSource().subscribe((record) => this.show(record)));
-    this.addSubscription(this.dashboardService.getState().subscribe(() => this.completeEvent()));
-    this.addSubscription(
-      this.vereinbarungService.getDataSource().subscribe((record) => (this.Datenschutzvereinbarung = record)),
-    );
-    this.doRefresh();
   }
 
   private hoursUrl(): string {
