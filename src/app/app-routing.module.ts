@@ -4,6 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { authMatchGuard } from '@app/core/guard/auth-match.guard';
 import { Permission } from '@app/core/permissions/permission';
 import { loadPageBasics } from '@app/shared/page-basics';
+import { PagePreloadingStrategy } from '@app/shell/preloading/page-preloading.strategy';
 
 /** A page module's loader that also waits for the pages' icons and date locale. */
 function withPageBasics<T>(load: () => Promise<T>): () => Promise<T> {
@@ -275,7 +276,12 @@ export const routes: Routes = [
 @NgModule({
   // A guarded route the guard refuses does not match, so the router finds no route for it: that
   // navigation ends as a refused one (resolved false), like a refused activation, not as an error.
-  imports: [RouterModule.forRoot(routes, { resolveNavigationPromiseOnError: true })],
+  imports: [
+    RouterModule.forRoot(routes, {
+      resolveNavigationPromiseOnError: true,
+      preloadingStrategy: PagePreloadingStrategy,
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -42,6 +42,12 @@ class KindQueueService extends CreateStampService {
   }
 }
 
+/** A refused send is kept and the pass goes on; a send that raises ends the pass. */
+@Injectable({ providedIn: 'root' })
+class StrictQueueService extends CreateStampService {
+  protected override readonly endPassOnError = true;
+}
+
 const stored = (key = 'CreateStampService') =>
   JSON.parse(localStorage.getItem(key) ?? '[]') as RestRequest<Stamp>[];
 const kinds = (queue: RestRequest<Stamp>[]) => queue.map((entry) => entry.Data?.Typ);
@@ -170,6 +176,73 @@ describe('QueuedBaseService', () => {
       bed.rest.autoAnswer = () => ({ Code: 2202 });
       await service.sendCachedRequests();
       expect(stored()).toEqual([]);
+    });
+
+    it('sends in order, one request each, the stored copy exact after each entry', async () => {
+      const queue = storeQueue('A', 'B', 'C', 'D', 'E');
+      const sent: string[] = [];
+      const storedWhenSent: (string | null)[] = [];
+      const published: RestRequest<Stamp>[][] = [];
+      service.dataSource.subscribe((value) => published.push(value));
+      vi.spyOn(service, 'doRequest').mockImplementation(async (data) => {
+        sent.push((data as Stamp).Typ);
+        storedWhenSent.push(localStorage.getItem('CreateStampService'));
+        return { Code: (data as Stamp).Typ === 'C' ? 1001 : 2202 };
+      });
+
+      await service.sendCachedRequests();
+      expect(sent).toEqual(['A', 'B', 'C', 'D', 'E']);
+      // Before entry k is sent, exactly the entries from k on are stored (C refused stays).
+      expect(storedWhenSent).toEqual([
+        JSON.stringify(queue),
+        JSON.stringify(queue.slice(1)),
+        JSON.stringify(queue.slice(2)),
+        JSON.stringify(queue.slice(2)),
+        JSON.stringify([queue[2], queue[4]]),
+      ]);
+      expect(localStorage.getItem('CreateStampService')).toBe(JSON.stringify([queue[2]]));
+      expect(published.slice(1).map(kinds)).toEqual([
+        ['B', 'C', 'D', 'E'],
+        ['C', 'D', 'E'],
+        ['C', 'E'],
+        ['C'],
+      ]);
+    });
+
+    it('follows a queue changed or cleared elsewhere while the pass runs', async () => {
+      storeQueue('A', 'B', 'C');
+      const sent: string[] = [];
+      vi.spyOn(service, 'doRequest').mockImplementation(async (data) => {
+        const typ = (data as Stamp).Typ;
+        sent.push(typ);
+        // The settings page deletes the cache while B is on its way; a new stamp follows.
+        if (typ === 'B') {
+          localStorage.clear();
+          storeQueue('N');
+        }
+        return { Code: 2202 };
+      });
+
+      await service.sendCachedRequests();
+      expect(sent).toEqual(['A', 'B']);
+      expect(kinds(stored())).toEqual(['N']);
+      expect(kinds(service.dataSource.value)).toEqual(['N']);
+    });
+
+    it('a send that raises ends the pass; that entry and the rest stay stored', async () => {
+      const strict = TestBed.inject(StrictQueueService);
+      const queue = storeQueue('A', 'B', 'C');
+      const sent: string[] = [];
+      vi.spyOn(strict, 'doRequest').mockImplementation(async (data) => {
+        sent.push((data as Stamp).Typ);
+        if ((data as Stamp).Typ === 'B') throw new Error('boom');
+        return { Code: 2202 };
+      });
+
+      await strict.sendCachedRequests();
+      expect(sent).toEqual(['A', 'B']);
+      expect(localStorage.getItem('CreateStampService')).toBe(JSON.stringify(queue.slice(1)));
+      expect(bed.logger.errors).toHaveLength(1);
     });
 
     it('a pass that fails on every entry keeps the queue and frees the guard', async () => {

@@ -18,6 +18,15 @@ export interface QueuedOutcome {
   queued: boolean;
 }
 
+/** The stored queue as this service last read or wrote it: the text and each envelope's own text. */
+interface StoredQueue<D> {
+  key: string;
+  text: string;
+  queue: RestRequest<D>[];
+  /** `JSON.stringify` of each envelope; joined with "," inside "[" and "]" they give `text`. */
+  parts: string[];
+}
+
 /**
  * Base of create operations that must survive being offline: an item the server does not accept
  * is kept as an envelope in a queue in local storage (under the service name) and sent again by
@@ -34,6 +43,12 @@ export abstract class QueuedBaseService<D = unknown, R = unknown> extends BaseSe
   readonly #initial = new InitialValue<RestRequest<D>[]>(() => this.getDataSource());
   /** The pass of `sendCachedRequests` now running, so that no envelope is sent by two passes at once. */
   #pass: Promise<void> | null = null;
+  /**
+   * The last reading or writing of the stored queue. While the stored text is unchanged it is not
+   * parsed again, and removing or adding one envelope writes the text from the kept parts, so a
+   * pass costs one parse, not one per envelope.
+   */
+  #stored: StoredQueue<D> | null = null;
 
   /** Whether a send that raises an error ends the pass (the rest wait for the next one). */
   protected readonly endPassOnError: boolean = false;
@@ -109,19 +124,14 @@ export abstract class QueuedBaseService<D = unknown, R = unknown> extends BaseSe
   /** Appends the envelope to the stored queue, stores and publishes it. */
   saveItem(envelope: RestRequest<D>): void {
     this.logger.debug(this.getServiceName(), 'saveItem', envelope);
-    const queue = this.getCache(this.getCacheKey());
-    queue.push(envelope);
-    this.setCache(this.getCacheKey(), queue);
+    const stored = this.readStored();
+    this.writeStored([...stored.queue, envelope], [...stored.parts, JSON.stringify(envelope)]);
   }
 
   /** Removes the envelope (by `RequestId`) from the stored queue, stores and publishes it. */
   deleteItem(envelope: RestRequest<D>): void {
-    this.logger.debug(this.getServiceName(), 'deleteItem', envelope);
-    const queue = this.getCache(this.getCacheKey());
-    this.setCache(
-      this.getCacheKey(),
-      queue.filter((queued) => queued.RequestId !== envelope.RequestId),
-    );
+    this.logger.debug(this.getServiceName(), 'deleteItem', envelope.RequestId);
+    this.removeStored(envelope);
   }
 
   /** The stored queue, or an empty list. */
@@ -132,6 +142,7 @@ export abstract class QueuedBaseService<D = unknown, R = unknown> extends BaseSe
 
   /** Stores the queue and publishes it. */
   setCache(key: string, queue: RestRequest<D>[]): void {
+    this.#stored = null;
     this.localStorage.setJson(key, queue);
     this.getDataSource().next(queue);
   }
@@ -147,14 +158,44 @@ export abstract class QueuedBaseService<D = unknown, R = unknown> extends BaseSe
 
   /** Whether the envelope (by `RequestId`) is still in the stored queue. */
   private isQueued(envelope: RestRequest<D>): boolean {
-    return this.getCache(this.getCacheKey()).some((queued) => queued.RequestId === envelope.RequestId);
+    return this.readStored().queue.some((queued) => queued.RequestId === envelope.RequestId);
+  }
+
+  /** The stored queue; parsed only when its text differs from the last one read or written here. */
+  private readStored(): StoredQueue<D> {
+    const key = this.getCacheKey();
+    const text = this.localStorage.getItem(key) ?? '[]';
+    const kept = this.#stored;
+    if (kept && kept.key === key && kept.text === text) return kept;
+    const queue = this.getCache(key);
+    this.#stored = { key, text, queue, parts: queue.map((envelope) => JSON.stringify(envelope)) };
+    return this.#stored;
+  }
+
+  /** Stores the queue as the joined parts (the text `JSON.stringify` gives) and publishes it. */
+  private writeStored(queue: RestRequest<D>[], parts: string[]): void {
+    const key = this.getCacheKey();
+    const text = `[${parts.join(',')}]`;
+    this.localStorage.setItem(key, text);
+    this.#stored = { key, text, queue, parts };
+    // Listeners get their own list, so the kept one always matches its parts.
+    this.getDataSource().next([...queue]);
+  }
+
+  /** Removes the envelope (by `RequestId`) from the stored queue, stores and publishes it. */
+  private removeStored(envelope: RestRequest<D>): void {
+    const stored = this.readStored();
+    const index = stored.queue.findIndex((queued) => queued.RequestId === envelope.RequestId);
+    const without = <T>(list: T[]) =>
+      index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
+    this.writeStored(without(stored.queue), without(stored.parts));
   }
 
   private async runPass(): Promise<void> {
     const name = this.getServiceName();
     this.logger.debug(name, 'sendCachedRequests');
     const sameAccount = this.account.sameAccount();
-    const queue = this.getCache(this.getCacheKey());
+    const queue = this.readStored().queue;
     for (const envelope of queue) {
       // Envelopes of an account that has signed out are never sent for the next one.
       if (!sameAccount()) return;
@@ -168,7 +209,7 @@ export abstract class QueuedBaseService<D = unknown, R = unknown> extends BaseSe
         if (this.endPassOnError) return;
         continue;
       }
-      if (code === this.getSuccessCode() && sameAccount()) this.deleteItem(envelope);
+      if (code === this.getSuccessCode() && sameAccount()) this.removeStored(envelope);
     }
   }
 }

@@ -14,6 +14,7 @@ import { DatenschutzvereinbarungComponent } from '@app/pages/settings/datenschut
 import { LadeDatenschutzvereinbarungService } from '@app/pages/settings/datenschutz/lade-datenschutzvereinbarung.service';
 import { StempelTyp } from '@app/shared/records/buchung';
 import { PinService } from '@app/shell/pin/pin.service';
+import { PagePreloadingStrategy } from '@app/shell/preloading/page-preloading.strategy';
 import { shownIconName } from '@app/shared/icons/icon-testing';
 import { createDashboardDaten, DashboardDaten } from './dashboard-daten';
 import { DashboardRequest } from './dashboard-request';
@@ -349,6 +350,16 @@ describe('DashboardPage', () => {
           backdropDismiss: false,
         },
       ]);
+    });
+
+    it('lets the other page modules load once the overlay is closed', async () => {
+      const shown = vi.spyOn(TestBed.inject(PagePreloadingStrategy), 'firstPageShown');
+      enter();
+      await elapse(DATENSCHUTZ_DELAY_MS - 1);
+      expect(shown).not.toHaveBeenCalled();
+      await elapse(1);
+      expect(calls).toContain('overlay closed');
+      expect(shown).toHaveBeenCalledTimes(1);
     });
 
     it('offers it once per showing, and again at the next showing', async () => {

@@ -14,6 +14,7 @@ import { DatenschutzvereinbarungComponent } from '@app/pages/settings/datenschut
 import { LadeDatenschutzvereinbarungService } from '@app/pages/settings/datenschutz/lade-datenschutzvereinbarung.service';
 import { BasePage, PageEvent } from '@app/shared/base-page';
 import { PinService } from '@app/shell/pin/pin.service';
+import { PagePreloadingStrategy } from '@app/shell/preloading/page-preloading.strategy';
 import { Benutzerdaten, DashboardDaten, Einsatz, EventEinsatz, LetzteBuchung } from './dashboard-daten';
 import { DashboardRequest } from './dashboard-request';
 import { DashboardService } from './dashboard.service';
@@ -61,6 +62,7 @@ export class DashboardPage extends BasePage implements OnDestroy {
   private readonly loadingController = inject(LoadingController);
   private readonly modalController = inject(ModalController);
   private readonly nav = inject(NavController);
+  private readonly preloading = inject(PagePreloadingStrategy);
 
   /** Counts the showings; a timer acts only for the showing that started it. */
   private showing = 0;
@@ -171,6 +173,8 @@ export class DashboardPage extends BasePage implements OnDestroy {
   private async afterShown(showing: number): Promise<void> {
     const top = await this.loadingController.getTop();
     if (top) await top.dismiss();
+    // The start has settled: the other page modules may load in idle time.
+    this.preloading.firstPageShown();
     if (showing !== this.showing || !this.shown) return;
     if (!mustOfferDatenschutzvereinbarung(this.Datenschutzvereinbarung)) return;
     // Never over an open PIN prompt: whoever cannot unlock the app must not read or accept it.

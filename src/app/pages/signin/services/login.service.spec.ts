@@ -39,6 +39,8 @@ describe('LoginService', () => {
   let sheets: OverlayOptions[];
   let alerts: OverlayOptions[];
   let overlays: { message?: string; open: boolean }[];
+  /** Ends the entrance of the overlay shown next; until then its present stays pending. */
+  let entrance: Promise<void>;
 
   const record = (id: string, extra: Partial<User> = {}): User => ({
     id,
@@ -56,6 +58,7 @@ describe('LoginService', () => {
     sheets = [];
     alerts = [];
     overlays = [];
+    entrance = Promise.resolve();
     status = NetworkStatus.Online;
     auth = createFakeAuth();
     auth.logout.mockImplementation(async () => {
@@ -78,6 +81,7 @@ describe('LoginService', () => {
           present: async () => {
             overlay.open = true;
             events.push('overlay');
+            await entrance;
           },
           dismiss: async () => {
             overlay.open = false;
@@ -145,6 +149,14 @@ describe('LoginService', () => {
       expect(events).toEqual(['overlay', 'status', 'overlay closed']);
       expect(overlays[0].message).toBe('Lade...');
       expect(toasts).toEqual(['offline text']);
+    });
+
+    it('asks the server while the overlay is still entering', async () => {
+      entrance = new Promise<void>(() => undefined);
+      const one = record('1');
+      lookup.mockResolvedValueOnce([one]);
+      expect(await service.checkUser('a@b.de', 'pw')).toBe(one);
+      expect(events).toEqual(['overlay', 'status', 'lookup']);
     });
 
     it('delivers a single account with the overlay still open', async () => {

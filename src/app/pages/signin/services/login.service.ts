@@ -202,6 +202,10 @@ export class LoginService {
     return this.opening || this.loading !== null || this.signingIn;
   }
 
+  /**
+   * Shows the overlay; the lookup need not wait for its entrance animation (a close waits for it:
+   * Ionic runs an overlay's present and dismiss one after the other).
+   */
   private async showLoading(): Promise<void> {
     this.opening = true;
     try {
@@ -210,7 +214,7 @@ export class LoginService {
       void loading.onDidDismiss().then(() => {
         if (this.loading === loading) this.loading = null;
       });
-      await loading.present();
+      loading.present().catch(() => undefined);
     } finally {
       this.opening = false;
     }
