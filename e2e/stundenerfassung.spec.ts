@@ -102,7 +102,7 @@ test.describe('hours-entry form', () => {
   test('with "DatepickerNichtAusblenden" on, a tap beside keeps the sheet; OK and Cancel close it', async ({
     page,
     portal,
-  }, testInfo) => {
+  }) => {
     await seedSettings(page, { DatepickerNichtAusblenden: true });
     await startSignedIn(page, portal, ERIKA);
     // A day ahead without bookings: no hint comes over the form.
@@ -133,7 +133,7 @@ test.describe('hours-entry form', () => {
     await form(page).locator('ion-button.neu-pause').click();
     await expect(breakRows(page)).toHaveCount(1);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: testInfo.outputPath('erfassung-picker-geschlossen.png') });
+    await screenshot(page, 'erfassung-picker-geschlossen');
   });
 
   test('with the setting off, a tap beside closes the sheet without taking the time', async ({

@@ -86,6 +86,7 @@ test.describe('hours overview', () => {
     await expect(details.locator('dt')).toContainText(['Job', 'Kunde']);
     await expect(details.locator('dt', { hasText: 'Auftragnr' })).toHaveCount(0);
     await expect(details.locator('.arbeit .periode')).toHaveCount(2);
+    await screenshot(page, 'uebersicht-tag-ohne-auftragnr');
   });
 
   test('a picked month stays across leaving the page; the reset removes it', async ({ page, portal }) => {

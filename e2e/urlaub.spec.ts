@@ -184,7 +184,7 @@ test.describe('new leave request', () => {
   test('with "UrlaubPickerNichtAusblenden" on, a tap beside keeps the window; an unset end opens at the other', async ({
     page,
     portal,
-  }, testInfo) => {
+  }) => {
     await seedSettings(page, { UrlaubPickerNichtAusblenden: true });
     await openUrlaubsantraege(page);
     await openForm(page);
@@ -220,7 +220,7 @@ test.describe('new leave request', () => {
     await expect(window.locator('ion-datetime')).toHaveCount(0);
     await expect(bis).toHaveText((await von.textContent()) ?? '');
     expect(await portal.requestsTo(URLAUB.create)).toHaveLength(0);
-    await page.screenshot({ path: testInfo.outputPath('antrag-picker-geschlossen.png') });
+    await screenshot(page, 'antrag-picker-geschlossen');
   });
 
   test('offline: queued with a "sync" row, sent once after reconnecting; double tap sends once', async ({
