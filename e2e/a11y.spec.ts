@@ -23,6 +23,13 @@ for (const language of ['de', 'en'] as Language[]) {
     // The toast fades in; colours are measured after.
     await page.waitForTimeout(400);
     await expectAccessible(page, 'login with its error toast');
+    // Closed now, so its fading out is not measured over the next view.
+    await page
+      .locator('ion-toast')
+      .evaluateAll((toasts) =>
+        Promise.all(toasts.map((t) => (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())),
+      );
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await signIn(page, MAX.email, MAX.password);
     await expectSignedIn(page);
     await expect(agreementDialog(page)).toBeVisible();
