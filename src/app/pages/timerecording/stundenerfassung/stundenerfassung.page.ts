@@ -1,16 +1,13 @@
-import { Component, inject, ViewChild } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, AlertInput, PopoverController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { addMonths, endOfMonth, startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
 import { Subscription } from 'rxjs';
 
 import { Einstellungen } from '@app/core/config/einstellungen';
-import { EinstellungenService } from '@app/core/config/einstellungen.service';
 import { Logger } from '@app/core/logging/logger.service';
 import { MessageService } from '@app/core/messages/message.service';
 import { PermissionsService } from '@app/core/permissions/permissions.service';
-import { UserSettings } from '@app/core/permissions/user-settings';
 import { LocalStorageService } from '@app/core/storage/local-storage.service';
 import { isToastedCode } from '@app/core/transport/rest.service';
 import { Auftrag, Einsatz } from '@app/pages/timerecording/services/auftrag';
@@ -18,10 +15,7 @@ import { EinsatzlisteService } from '@app/pages/timerecording/services/einsatzli
 import { formatiereStunden } from '@app/pages/timerecording/services/formatiere-stunden';
 import { LadeAuftraegeService } from '@app/pages/timerecording/services/lade-auftraege.service';
 import { LadeStundenService } from '@app/pages/timerecording/services/lade-stunden.service';
-import {
-  StundenerfassungCacheService,
-  toDate,
-} from '@app/pages/timerecording/services/stundenerfassung-cache.service';
+import { toDate } from '@app/pages/timerecording/services/stundenerfassung-cache.service';
 import { StundenerfassungRequest } from '@app/pages/timerecording/services/stundenerfassung-request';
 import { Stundentag, Zeitspanne } from '@app/pages/timerecording/services/stundentag';
 import {
@@ -30,48 +24,36 @@ import {
   UploadStundenService,
 } from '@app/pages/timerecording/services/upload-stunden.service';
 import { berechneStunden } from '@app/pages/timerecording/services/zeiten';
-import { BasePage, PageEvent } from '@app/shared/base-page';
-import { MonthCalendarComponent } from '@app/shared/calendar/month-calendar.component';
-import {
-  CalendarDay,
-  CalendarMonthChange,
-  CalendarRange,
-  MonthCalendarOptions,
-} from '@app/shared/calendar/month-calendar.model';
+import { PageEvent } from '@app/shared/base-page';
+import { CalendarMonthChange } from '@app/shared/calendar/month-calendar.model';
 import {
   CalendarPopoverAction,
   CalendarPopoverComponent,
   CalendarPopoverPage,
 } from '@app/shared/calendar-popover/calendar-popover.component';
 import { confirmAlert } from '@app/shared/confirm-alert';
-import { dateLocaleFor } from '@app/shared/date-locale';
 import { stundenerfassungUrlFor } from '@app/shared/stundenerfassung-url';
 
 import {
   arbeitszeitenSumme,
-  calendarOptionsFor,
   DayList,
-  DayMark,
   HOURS_POPOVER_TEXTS,
   monthWindow,
   newestFirst,
   ordersOf,
   pausenzeitenSumme,
   sameDay,
-  SnapMode,
-  snapModeOf,
-  snappedRange,
   UploadAction,
   uploadActionOffered,
   withinDays,
 } from './stundenerfassung-days';
+import { StundenerfassungKalender } from './stundenerfassung-kalender';
 
 export { type DayMark, UploadAction } from './stundenerfassung-days';
+export { RANGE_SNAP_MS } from './stundenerfassung-kalender';
 
 /** Key of the stored order filter of variant A. */
 export const FILTER_KEY_VARIANT_A = 'filterStundenerfassungVariantA';
-/** Time the range snap waits for the calendar's completed-range report. */
-export const RANGE_SNAP_MS = 100;
 /** Upper bound of the hours pages loaded for one window (30 each). */
 const MAX_HOURS_PAGES = 20;
 
@@ -80,8 +62,8 @@ function copyOf<T>(value: T): T {
 }
 
 /**
- * Base of the hours pages: month calendar with day marks, the listed day records of server and
- * device, day and range selection, new, edit and delete, the upload buttons, the plain upload and
+ * Base of the hours pages: on the calendar base, the listed day records of server and device,
+ * the order filter, new, edit and delete, the upload buttons, the plain upload and
  * the start of the signature path. Shown at "/stundenerfassung" itself it only forwards to the page
  * of the device's variant; every subclass replaces the entering hook.
  */
@@ -91,47 +73,31 @@ function copyOf<T>(value: T): T {
   styleUrls: ['./stundenerfassung.page.scss'],
   standalone: false,
 })
-export class StundenerfassungPage extends BasePage implements CalendarPopoverPage {
-  protected readonly translate = inject(TranslateService);
+export class StundenerfassungPage extends StundenerfassungKalender implements CalendarPopoverPage {
   protected readonly logger = inject(Logger);
   protected readonly router = inject(Router);
-  protected readonly einstellungenService = inject(EinstellungenService);
   protected readonly alertController = inject(AlertController);
   readonly message = inject(MessageService);
   protected readonly popoverController = inject(PopoverController);
   protected readonly permissionsService = inject(PermissionsService);
-  protected readonly stundenerfassungCacheService = inject(StundenerfassungCacheService);
   protected readonly ladeStundenService = inject(LadeStundenService);
   protected readonly ladeAuftraegeService = inject(LadeAuftraegeService);
   protected readonly einsatzlisteService = inject(EinsatzlisteService);
   protected readonly uploadStundenService = inject(UploadStundenService);
   protected readonly localStorage = inject(LocalStorageService);
 
-  @ViewChild(MonthCalendarComponent) Calendar?: MonthCalendarComponent;
-
-  CalendarOptions: MonthCalendarOptions;
-  DaysConfig: DayMark[] = [];
-  dateRange: { from: Date | null; to: Date | null } = { from: null, to: null };
   Einsaetze: Einsatz[] = [];
   Einsatz: Einsatz | null = null;
   Auftraege: Auftrag[] = [];
   Auftrag: Auftrag | null = null;
   Auftragnr: Auftrag['Auftragnr'] | null = null;
-  Stunden: Stundentag[] = [];
-  SelectedDate: Date;
-  SelectedDateFrom: Date | null = null;
-  SelectedDateTo: Date | null = null;
   filter = new StundenerfassungRequest();
   FilterBarVisible = false;
-  UserSettings: UserSettings = {};
   Einstellungen: Einstellungen;
   EditPossible = false;
   /** True while a plain upload runs: its buttons are disabled, so the days go out once. */
   UploadRunning = false;
   readonly UploadAction = UploadAction;
-
-  _dateRangeSelector: Date | null = null;
-  _dateRangeTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** Counts the single-mode taps, so a late read of the stored list fills only the last one. */
   #tap = 0;
@@ -140,15 +106,8 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
 
   constructor() {
     super();
-    const language = this.language();
     this.Einstellungen = this.einstellungenService.Einstellungen();
-    const now = new Date();
-    this.SelectedDate = startOfDay(now);
-    this.CalendarOptions = {
-      ...calendarOptionsFor(dateLocaleFor(language), now),
-      daysConfig: this.DaysConfig,
-    };
-    this.setFilter(now);
+    this.setFilter(new Date());
   }
 
   override ionViewWillEnter(): void {
@@ -256,57 +215,10 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
     return formatiereStunden(stunden, this.einstellungenService.Einstellungen().Uhrzeitanzeige);
   }
 
-  /** A tapped day. Single mode: the day's records; range mode: the range follows the upload option. */
-  onDateSelect(day: CalendarDay): void {
-    if (!this.isRangeMode()) {
-      void this.selectDay(day.date);
-      return;
-    }
-    if (this.snapMode() === null) {
-      if (this.SelectedDateFrom && startOfDay(day.date).getTime() >= this.SelectedDateFrom.getTime()) {
-        this.SelectedDateTo = null;
-      }
-      return;
-    }
-    this._dateRangeSelector = startOfDay(day.date);
-    if (this._dateRangeTimer !== null) clearTimeout(this._dateRangeTimer);
-    this._dateRangeTimer = setTimeout(() => this.snapRange(), RANGE_SNAP_MS);
-  }
-
-  /** The calendar's new first day of a range. */
-  onDateSelectStart(day: CalendarDay): void {
-    if (this.snapMode() !== null) return;
-    this.SelectedDateFrom = startOfDay(day.date);
-    this.SelectedDateTo ??= this.SelectedDateFrom;
-    this.loadStunden();
-  }
-
-  /** The calendar's new last day of a range. */
-  onDateSelectEnd(day: CalendarDay): void {
-    if (this.snapMode() !== null) return;
-    this.SelectedDateTo = startOfDay(day.date);
-    this.loadStunden();
-  }
-
-  /** The calendar's completed range: the snap runs at once for the last tapped day. */
-  onDateChanged(_range?: CalendarRange): void {
-    if (this.snapMode() === null) return;
-    this.snapRange();
-  }
-
   onMonthChange(event: CalendarMonthChange): void {
     this.SelectedDate = startOfDay(event.newMonth);
     this.setFilter(event.newMonth);
     if (!this.isRangeMode()) this.doRefresh();
-  }
-
-  /** The range list: device records of the range, of every order, as the device cache holds them. */
-  loadStunden(): void {
-    const from = this.SelectedDateFrom;
-    const to = this.SelectedDateTo;
-    this.Stunden = new DayList().addDevice(this.stundenerfassungCacheService.getItems(), (record) =>
-      withinDays(record.Datum, from, to),
-    ).records;
   }
 
   /** A new entry for `SelectedDate`, with the work periods of every record listed for that day. */
@@ -429,52 +341,13 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
     return this.popoverController.dismiss();
   }
 
-  isRangeMode(): boolean {
-    return this.CalendarOptions.pickMode === 'range';
-  }
-
-  /** Back to single mode: the calendar ends at the end of the next month again and is redrawn. */
-  protected toSingleMode(): void {
-    this.CalendarOptions.pickMode = 'single';
-    this.CalendarOptions.to = endOfMonth(addMonths(new Date(), 1));
-    this.SelectedDateFrom = this.SelectedDateTo = null;
-    this.dateRange = { from: null, to: null };
-    this.redrawCalendar();
-  }
-
-  /** Hands the options with the current marks to the calendar as a new record, so it redraws. */
-  protected redrawCalendar(): void {
-    this.CalendarOptions = { ...this.CalendarOptions, daysConfig: this.DaysConfig };
-    if (this.Calendar) this.Calendar.options = this.CalendarOptions;
-  }
-
   protected completeOn(state: { subscribe(next: (value: string) => void): Subscription }): Subscription {
     return state.subscribe((value) => {
       if (value === 'complete') this.completeEvent();
     });
   }
 
-  /** The snap's kind for the upload option: week, month or day; null for the free range. */
-  protected snapMode(): SnapMode {
-    return snapModeOf(this.UserSettings?.Options?.UebertragungStundenerfassung);
-  }
-
-  private snapRange(): void {
-    if (this._dateRangeTimer !== null) clearTimeout(this._dateRangeTimer);
-    this._dateRangeTimer = null;
-    const day = this._dateRangeSelector;
-    const mode = this.snapMode();
-    this._dateRangeSelector = null;
-    if (!day || mode === null) return;
-    const { from, to } = snappedRange(day, mode);
-    this.SelectedDateFrom = from;
-    this.SelectedDateTo = to;
-    this.dateRange = { from: this.SelectedDateFrom, to: this.SelectedDateTo };
-    if (this.Calendar) this.Calendar.range = this.dateRange;
-    this.loadStunden();
-  }
-
-  private async selectDay(date: Date): Promise<void> {
+  protected async selectDay(date: Date): Promise<void> {
     const tap = ++this.#tap;
     this.Stunden = [];
     this.SelectedDate = startOfDay(date);
@@ -495,9 +368,5 @@ export class StundenerfassungPage extends BasePage implements CalendarPopoverPag
     return (
       this.Auftragnr === null || this.Auftragnr === undefined || record.Auftrag?.Auftragnr === this.Auftragnr
     );
-  }
-
-  private language(): string {
-    return this.translate.getCurrentLang() || this.einstellungenService.Einstellungen().Sprache;
   }
 }
