@@ -9,7 +9,6 @@ export const STAMP_ACCEPTED = 2202;
 
 const STAMP_PATH = '/api/v1/buchungen/erstelleStempelung';
 const HOUR_MS = 3_600_000;
-const DAY_MS = 86_400_000;
 
 interface Order {
   Auftragnr: number;
@@ -93,14 +92,18 @@ export function fixtureBookings(now = Date.now()): Booking[] {
   return list;
 }
 
-/** A date filter bound: a plain day counts from its start ("von") or to its end ("bis"). */
-function bound(value: unknown, end: boolean): number | undefined | null {
+/** A date filter bound: a plain day is a local day of the portal, from its start ("von") or to its end ("bis"). */
+export function bound(value: unknown, end: boolean): number | undefined | null {
   if (value === undefined || value === null || value === '') return undefined;
   if (typeof value !== 'string') return null;
-  const plainDay = /^\d{4}-\d{2}-\d{2}$/.test(value);
-  const time = Date.parse(plainDay ? `${value}T00:00:00Z` : value);
-  if (Number.isNaN(time)) return null;
-  return plainDay && end ? time + DAY_MS - 1 : time;
+  const plain = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (plain && Number.isNaN(Date.parse(`${value}T00:00:00Z`))) return null;
+  if (plain) {
+    const day = { y: Number(plain[1]), m: Number(plain[2]), d: Number(plain[3]) };
+    return end ? instantOf(addDays(day, 1)) - 1 : instantOf(day);
+  }
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? null : time;
 }
 
 function erstelleStempelung(context: OperationContext): OperationResult {

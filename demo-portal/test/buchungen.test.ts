@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { fixtureBookings } from '../src/buchungen';
+import { bound, fixtureBookings } from '../src/buchungen';
 import { dayOf, dayText } from '../src/zone';
 
 describe('demo bookings', () => {
@@ -28,5 +28,22 @@ describe('demo bookings', () => {
       .slice(1)
       .map((b) => new Date(b.Zeitstempel).toLocaleTimeString('de-DE', { timeZone: 'Europe/Berlin' }));
     assert.deepEqual(new Set(hours), new Set(['08:00:00', '16:30:00', '12:30:00', '13:00:00']));
+  });
+
+  it('reads a plain filter day as a local day of the portal, from its start or to its end', () => {
+    const cases: [unknown, boolean, string | undefined | null][] = [
+      ['2026-12-31', false, '2026-12-30T23:00:00.000Z'],
+      ['2026-12-31', true, '2026-12-31T22:59:59.999Z'],
+      ['2027-07-01', false, '2027-06-30T22:00:00.000Z'],
+      ['2027-03-28', true, '2027-03-28T21:59:59.999Z'],
+      ['2026-12-31T10:00:00Z', true, '2026-12-31T10:00:00.000Z'],
+      ['2026-13-45', false, null],
+      [42, false, null],
+      ['', false, undefined],
+    ];
+    for (const [value, end, expected] of cases) {
+      const time = bound(value, end);
+      assert.equal(typeof time === 'number' ? new Date(time).toISOString() : time, expected, String(value));
+    }
   });
 });
