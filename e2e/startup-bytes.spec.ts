@@ -56,7 +56,12 @@ async function loginFormUsable(page: Page): Promise<void> {
 function recordScripts(page: Page): Map<string, Promise<string>> {
   const scripts = new Map<string, Promise<string>>();
   page.on('response', (response) => {
-    if (response.url().endsWith('.js')) scripts.set(response.url(), response.text());
+    // A body still loading when the test ends (idle preloading after sign-in) reads as empty.
+    if (response.url().endsWith('.js'))
+      scripts.set(
+        response.url(),
+        response.text().catch(() => ''),
+      );
   });
   return scripts;
 }
