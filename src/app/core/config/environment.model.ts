@@ -35,4 +35,6 @@ export interface Environment {
   footer_link: { label: string; url: string };
   /** Address of the privacy statement opened in the browser. */
   privacy_url: string;
+  /** Outside map search; the URL-encoded address is appended. Empty: the default search. */
+  map_search_url?: string;
 }
