@@ -77,8 +77,8 @@ export function firstError(
 
 /** The note as sent: the photo's data URL as `Datei` alone, no `Datei` member without a photo. */
 export function outgoing(krankmeldung: Krankmeldung, photo: string | null): Krankmeldung {
-  const { Datei: _dropped, ...rest } = krankmeldung;
-  const sent: Krankmeldung = { ...rest, Art: krankmeldung.Art ?? null };
+  const sent: Krankmeldung = { ...krankmeldung, Art: krankmeldung.Art ?? null };
+  delete sent.Datei;
   if (!sent.Bemerkung) delete sent.Bemerkung;
   return photo ? { ...sent, Datei: { Inhalt: photo } } : sent;
 }
