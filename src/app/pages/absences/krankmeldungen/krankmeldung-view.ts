@@ -54,3 +54,8 @@ export function downloadable(datei: DateiRecord | undefined): DateiRecord | null
   if (!datei || datei.Id === undefined || datei.Id === null || !datei.Name) return null;
   return datei;
 }
+
+/** What a row is known by across reloads: the server's `Id`, else the record itself. */
+export function rowKey(krankmeldung: Krankmeldung): unknown {
+  return krankmeldung.Id ?? krankmeldung;
+}

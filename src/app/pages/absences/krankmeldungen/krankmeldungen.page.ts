@@ -39,6 +39,7 @@ import {
   imageSrc,
   INFO_VERSION,
   periodText,
+  rowKey,
   statusKey,
 } from './krankmeldung-view';
 
@@ -96,10 +97,10 @@ export class KrankmeldungenPage extends BasePage {
   UserSettings: UserSettings = { Options: {} };
   filter = new KrankmeldungFilter();
 
-  /** Rows whose details are shown. */
-  private readonly opened = new Set<Krankmeldung>();
-  /** Notes whose photo flow runs; their add button is disabled meanwhile. */
-  private readonly photoBusy = new Set<Krankmeldung>();
+  /** Rows whose details are shown, by `rowKey` (so they stay open across reloads). */
+  private readonly opened = new Set<unknown>();
+  /** Notes whose photo flow runs, by `rowKey`; their add button is disabled meanwhile. */
+  private readonly photoBusy = new Set<unknown>();
 
   constructor() {
     super();
@@ -177,16 +178,17 @@ export class KrankmeldungenPage extends BasePage {
   }
 
   isOpen(krankmeldung: Krankmeldung): boolean {
-    return this.opened.has(krankmeldung);
+    return this.opened.has(rowKey(krankmeldung));
   }
 
   toggle(krankmeldung: Krankmeldung): void {
-    if (this.opened.has(krankmeldung)) this.opened.delete(krankmeldung);
-    else this.opened.add(krankmeldung);
+    const key = rowKey(krankmeldung);
+    if (this.opened.has(key)) this.opened.delete(key);
+    else this.opened.add(key);
   }
 
   isPhotoBusy(krankmeldung: Krankmeldung): boolean {
-    return this.photoBusy.has(krankmeldung);
+    return this.photoBusy.has(rowKey(krankmeldung));
   }
 
   canDelete(): boolean {
@@ -201,8 +203,9 @@ export class KrankmeldungenPage extends BasePage {
 
   /** The photo source sheet; the add button stays disabled until the flow has ended. */
   async takePicture(krankmeldung: Krankmeldung): Promise<void> {
-    if (this.photoBusy.has(krankmeldung)) return;
-    this.photoBusy.add(krankmeldung);
+    const key = rowKey(krankmeldung);
+    if (this.photoBusy.has(key)) return;
+    this.photoBusy.add(key);
     try {
       let source: PhotoSource | null = null;
       const sheet = await this.actionSheets.create({
@@ -224,7 +227,7 @@ export class KrankmeldungenPage extends BasePage {
       await sheet.onDidDismiss();
       if (source !== null) await this.openCamera(source, krankmeldung);
     } finally {
-      this.photoBusy.delete(krankmeldung);
+      this.photoBusy.delete(key);
     }
   }
 
