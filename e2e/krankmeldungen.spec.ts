@@ -22,6 +22,7 @@ import {
   sendButton,
   tapDelete,
 } from './helpers/krankmeldungen';
+import { openMenuEntry, openSideMenu } from './helpers/menu';
 import { screenshot } from './helpers/screenshot';
 import { alert, alertButton, toast } from './helpers/signin';
 
@@ -221,4 +222,27 @@ test.describe('new sick note', () => {
     await expect(toast(page, DE.uploaded)).toBeVisible();
     expect(await portal.requestsTo(KRANK.create)).toHaveLength(2);
   });
+});
+
+test('English: the list with an opened row and its certificate, the form with a photo', async ({ page, portal: _fresh }) => {
+  await openKrankmeldungen(page);
+  await page.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings') ?? '{}') as Record<string, unknown>;
+    localStorage.setItem('settings', JSON.stringify({ ...settings, Sprache: 'en' }));
+  });
+  await page.reload();
+  await expect(page.locator('ion-router-outlet > .ion-page').first()).toBeVisible();
+  if (!/\/krankmeldungen$/.test(page.url())) {
+    await openSideMenu(page);
+    await openMenuEntry(page, 'Sick Notes');
+  }
+  const withFile = row(page, NOTE.mit);
+  await openRow(withFile);
+  await expect(withFile.locator('.details')).toContainText('Creation date');
+  await expect(row(page, NOTE.ohne).locator('p.status')).toHaveText('Waiting for transmission.');
+  await screenshot(page, 'krankmeldungen-en');
+  await openForm(page);
+  await pickGalleryPhoto(page, formPage(page).locator('ion-button.add-photo'), PHOTO, 'Select from gallery');
+  await expect(formPage(page).locator('img.attest')).toBeVisible();
+  await screenshot(page, 'neue-krankmeldung-en');
 });

@@ -72,12 +72,17 @@ export async function chooseFilter(
 }
 
 /** Taps the photo button of the sheet and hands the file chooser a file. */
-export async function pickGalleryPhoto(page: Page, add: Locator, file: string): Promise<void> {
+export async function pickGalleryPhoto(
+  page: Page,
+  add: Locator,
+  file: string,
+  gallery = 'Aus Galerie auswählen',
+): Promise<void> {
   await add.click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await sheet.locator('button', { hasText: 'Aus Galerie auswählen' }).click();
+  await sheet.locator('button', { hasText: gallery }).click();
   await (await chooser).setFiles(file);
 }
 
