@@ -224,7 +224,10 @@ test.describe('new sick note', () => {
   });
 });
 
-test('English: the list with an opened row and its certificate, the form with a photo', async ({ page, portal: _fresh }) => {
+test('English: the list with an opened row and its certificate, the form with a photo', async ({
+  page,
+  portal: _fresh,
+}) => {
   await openKrankmeldungen(page);
   await page.evaluate(() => {
     const settings = JSON.parse(localStorage.getItem('settings') ?? '{}') as Record<string, unknown>;
