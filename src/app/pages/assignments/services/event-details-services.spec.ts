@@ -226,7 +226,10 @@ describe('SystemCalendarService', () => {
     setUpBaseTestBed([
       provideTranslateService({ lang: 'de', fallbackLang: 'de' }),
       { provide: CalendarAdapter, useFactory: () => (calendar = createFakeCalendarAdapter()) },
-      { provide: PlatformAdapter, useFactory: () => (platform = createFakePlatformAdapter('android')) },
+      {
+        provide: PlatformAdapter,
+        useFactory: () => (platform = createFakePlatformAdapter('android') as typeof platform),
+      },
       {
         provide: MessageService,
         useValue: { presentSuccessToast: async (text: string) => void toasts.push(text) },
