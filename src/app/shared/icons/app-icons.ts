@@ -27,8 +27,8 @@ import contactPhoneSvg from '@material-design-icons/svg/filled/contact_phone.svg
 import deleteSvg from '@material-design-icons/svg/filled/delete.svg' with { loader: 'text' };
 import descriptionSvg from '@material-design-icons/svg/filled/description.svg' with { loader: 'text' };
 import domainSvg from '@material-design-icons/svg/filled/domain.svg' with { loader: 'text' };
-import emailSvg from '@material-design-icons/svg/filled/email.svg' with { loader: 'text' };
 import editSvg from '@material-design-icons/svg/filled/edit.svg' with { loader: 'text' };
+import emailSvg from '@material-design-icons/svg/filled/email.svg' with { loader: 'text' };
 import euroSymbolSvg from '@material-design-icons/svg/filled/euro_symbol.svg' with { loader: 'text' };
 import eventAvailableSvg from '@material-design-icons/svg/filled/event_available.svg' with { loader: 'text' };
 import eventNoteSvg from '@material-design-icons/svg/filled/event_note.svg' with { loader: 'text' };
@@ -53,8 +53,8 @@ import moreTimeSvg from '@material-design-icons/svg/filled/more_time.svg' with {
 import moreVertSvg from '@material-design-icons/svg/filled/more_vert.svg' with { loader: 'text' };
 import pendingActionsSvg from '@material-design-icons/svg/filled/pending_actions.svg' with { loader: 'text' };
 import peopleSvg from '@material-design-icons/svg/filled/people.svg' with { loader: 'text' };
-import phoneSvg from '@material-design-icons/svg/filled/phone.svg' with { loader: 'text' };
 import personSvg from '@material-design-icons/svg/filled/person.svg' with { loader: 'text' };
+import phoneSvg from '@material-design-icons/svg/filled/phone.svg' with { loader: 'text' };
 import pinDropSvg from '@material-design-icons/svg/filled/pin_drop.svg' with { loader: 'text' };
 import placeSvg from '@material-design-icons/svg/filled/place.svg' with { loader: 'text' };
 import questionAnswerSvg from '@material-design-icons/svg/filled/question_answer.svg' with { loader: 'text' };
@@ -98,8 +98,8 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   delete: deleteSvg,
   description: descriptionSvg,
   domain: domainSvg,
-  email: emailSvg,
   edit: editSvg,
+  email: emailSvg,
   'euro-symbol': euroSymbolSvg,
   'event-available': eventAvailableSvg,
   'event-note': eventNoteSvg,
@@ -124,8 +124,8 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'more-vert': moreVertSvg,
   'pending-actions': pendingActionsSvg,
   people: peopleSvg,
-  phone: phoneSvg,
   person: personSvg,
+  phone: phoneSvg,
   'pin-drop': pinDropSvg,
   place: placeSvg,
   'question-answer': questionAnswerSvg,
