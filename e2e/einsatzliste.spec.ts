@@ -128,7 +128,7 @@ test.describe('assignment list', () => {
     await expect(einsatzlistePage(page).locator('ion-button.calendar-button')).toBeVisible();
   });
 
-  test('the address row opens the map search with the encoded query', async ({
+  test('the address row opens the map search with the encoded query; the phone row dials', async ({
     page,
     context,
     portal: _portal,
@@ -140,6 +140,7 @@ test.describe('assignment list', () => {
     const first = block(page, 4801);
     await first.locator('ion-item.einsatz-heading').click();
     await expect(first.locator('ion-item.adresse')).toHaveText('Hafenstraße 8, 28217 Bremen');
+    await expect(first.locator('ion-item.telefon a')).toHaveAttribute('href', 'tel:0421 550010');
     const popup = context.waitForEvent('page');
     await first.locator('ion-item.adresse').click();
     expect((await popup).url()).toBe(
