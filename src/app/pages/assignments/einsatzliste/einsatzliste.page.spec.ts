@@ -14,7 +14,6 @@ import { MessageService } from '@app/core/messages/message.service';
 import { KONTORION_VERSION_KEY } from '@app/core/transport/base.service';
 import { EinsatzDetailsService } from '@app/pages/assignments/services/einsatz-details.service';
 import { Einsatz } from '@app/pages/timerecording/services/auftrag';
-import { EinsatzlisteService } from '@app/pages/timerecording/services/einsatzliste.service';
 import { BrowserAdapter } from '@app/platform/browser.adapter';
 import { createFakeBrowserAdapter, FakeBrowserAdapter } from '@app/platform/browser.adapter.fake';
 import { CalendarAdapter } from '@app/platform/calendar.adapter';
