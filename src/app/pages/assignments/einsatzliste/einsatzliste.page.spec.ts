@@ -234,6 +234,23 @@ describe('EinsatzlistePage', () => {
     page.ionViewWillLeave();
   });
 
+  it('shows only the newest period when an older first page answers late', async () => {
+    const page = makePage();
+    page.ionViewWillEnter();
+    await settle();
+    await answerList([einsatz(1)]);
+    page.pickerChanged('von', new Date(2026, 10, 1));
+    page.pickerChanged('von', new Date(2026, 11, 1));
+    await settle();
+    const [older, newer] = calls(LIST);
+    newer.answer({ Code: 0, Data: { List: [einsatz(200)] } });
+    await settle();
+    older.answer({ Code: 0, Data: { List: [einsatz(100)] } });
+    await settle();
+    expect(page.Einsaetze.map((e) => e.Auftragnr)).toEqual([200]);
+    page.ionViewWillLeave();
+  });
+
   it('pages both lists on (the orders ended after an empty page), while the infinite scroll follows the assignments alone', async () => {
     const page = makePage();
     page.ionViewWillEnter();
