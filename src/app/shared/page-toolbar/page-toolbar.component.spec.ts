@@ -14,6 +14,7 @@ import { SharedModule } from '@app/shared/shared.module';
   template: `
     <app-page-toolbar heading="Menu.Titel"><ion-button class="extra">x</ion-button></app-page-toolbar>
     <app-page-toolbar heading="Back.Titel" backHref="/einstellungen"></app-page-toolbar>
+    <app-page-toolbar heading="Quiet.Titel" [showNetworkStatus]="false"></app-page-toolbar>
   `,
   imports: [SharedModule],
 })
@@ -31,7 +32,7 @@ describe('PageToolbarComponent', () => {
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    const [withMenu, withBack] = Array.from(
+    const [withMenu, withBack, quiet] = Array.from(
       (fixture.nativeElement as HTMLElement).querySelectorAll('app-page-toolbar'),
     );
 
@@ -46,6 +47,10 @@ describe('PageToolbarComponent', () => {
     const back = withBack.querySelector('ion-back-button') as (Element & { defaultHref?: string }) | null;
     expect(back?.defaultHref).toBe('/einstellungen');
     expect(withBack.querySelector('ion-title')?.textContent?.trim()).toBe('Back.Titel');
+    expect(withBack.querySelector('app-network-status')).not.toBeNull();
+
+    expect(quiet.querySelector('app-network-status')).toBeNull();
+    expect(quiet.querySelector('app-loading')).not.toBeNull();
     fixture.destroy();
   });
 });
