@@ -42,4 +42,14 @@ describe('CameraAdapter', () => {
       'no image',
     );
   });
+
+  it('hands back the format the camera reports', async () => {
+    getPhoto.mockResolvedValueOnce({ dataUrl: 'data:image/png;base64,AAA', format: 'png', saved: false });
+    const photo = await TestBed.inject(CameraAdapter).getPhotoWithFormat({
+      source: 'camera',
+      quality: 15,
+      form: 'dataUrl',
+    });
+    expect(photo).toEqual({ text: 'data:image/png;base64,AAA', format: 'png' });
+  });
 });

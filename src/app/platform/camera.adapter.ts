@@ -13,6 +13,12 @@ export type PhotoSource = 'camera' | 'gallery';
 /** How the photo is handed back: a whole data URL, or the bare base64 text of the JPEG. */
 export type PhotoForm = 'dataUrl' | 'base64';
 
+/** A photo with the image format the camera reports ("jpeg", "png"). */
+export interface Photo {
+  text: string;
+  format: string;
+}
+
 export interface PhotoRequest {
   source: PhotoSource;
   /** JPEG quality, 0 to 100 (the device setting's camera quality). */
@@ -30,6 +36,11 @@ export class CameraAdapter {
   private readonly plugin = inject(CAMERA_PLUGIN);
 
   async getPhoto(request: PhotoRequest): Promise<string> {
+    return (await this.getPhotoWithFormat(request)).text;
+  }
+
+  /** Like `getPhoto`, with the photo's format. */
+  async getPhotoWithFormat(request: PhotoRequest): Promise<Photo> {
     const photo = await this.plugin.getPhoto({
       source: request.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
       quality: Math.max(0, Math.min(100, Math.round(request.quality))),
@@ -39,6 +50,6 @@ export class CameraAdapter {
     });
     const text = request.form === 'dataUrl' ? photo.dataUrl : photo.base64String;
     if (!text) throw new Error('camera returned no image');
-    return text;
+    return { text, format: photo.format };
   }
 }

@@ -41,6 +41,7 @@ import hourglassBottomSvg from '@material-design-icons/svg/filled/hourglass_bott
 import insertDriveFileSvg from '@material-design-icons/svg/filled/insert_drive_file.svg' with { loader: 'text' };
 import listAltSvg from '@material-design-icons/svg/filled/list_alt.svg' with { loader: 'text' };
 import lockSvg from '@material-design-icons/svg/filled/lock.svg' with { loader: 'text' };
+import mailSvg from '@material-design-icons/svg/filled/mail.svg' with { loader: 'text' };
 import markChatReadSvg from '@material-design-icons/svg/filled/mark_chat_read.svg' with { loader: 'text' };
 import markChatUnreadSvg from '@material-design-icons/svg/filled/mark_chat_unread.svg' with { loader: 'text' };
 import medicalServicesSvg from '@material-design-icons/svg/filled/medical_services.svg' with { loader: 'text' };
@@ -49,6 +50,7 @@ import moreVertSvg from '@material-design-icons/svg/filled/more_vert.svg' with {
 import pendingActionsSvg from '@material-design-icons/svg/filled/pending_actions.svg' with { loader: 'text' };
 import peopleSvg from '@material-design-icons/svg/filled/people.svg' with { loader: 'text' };
 import personSvg from '@material-design-icons/svg/filled/person.svg' with { loader: 'text' };
+import phoneSvg from '@material-design-icons/svg/filled/phone.svg' with { loader: 'text' };
 import pinDropSvg from '@material-design-icons/svg/filled/pin_drop.svg' with { loader: 'text' };
 import placeSvg from '@material-design-icons/svg/filled/place.svg' with { loader: 'text' };
 import questionAnswerSvg from '@material-design-icons/svg/filled/question_answer.svg' with { loader: 'text' };
@@ -106,6 +108,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'insert-drive-file': insertDriveFileSvg,
   'list-alt': listAltSvg,
   lock: lockSvg,
+  mail: mailSvg,
   'mark-chat-read': markChatReadSvg,
   'mark-chat-unread': markChatUnreadSvg,
   'medical-services': medicalServicesSvg,
@@ -114,6 +117,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'pending-actions': pendingActionsSvg,
   people: peopleSvg,
   person: personSvg,
+  phone: phoneSvg,
   'pin-drop': pinDropSvg,
   place: placeSvg,
   'question-answer': questionAnswerSvg,
