@@ -34,8 +34,8 @@ test.describe('my data', () => {
     await expect(adressKoepfe(page)).toHaveText(['Hauptwohnsitz', '2. Wohnsitz', '3. Wohnsitz']);
     const blocks = currentPage(page).locator('.adresse-block');
     await expect(blocks).toHaveCount(1);
-    await expect(blocks.locator('ion-item.telefon').first()).toHaveAttribute('href', 'tel:030 2589 4410');
-    await expect(blocks.locator('ion-item.mail')).toHaveAttribute('href', 'mailto:max.muster@example.org');
+    await expect(blocks.locator('ion-item.telefon a').first()).toHaveAttribute('href', 'tel:030 2589 4410');
+    await expect(blocks.locator('ion-item.mail a')).toHaveAttribute('href', 'mailto:max.muster@example.org');
     await settled(page);
     await screenshot(page, 'meinedaten');
 
@@ -65,7 +65,7 @@ test.describe('my data', () => {
   });
 
   test('a refused save stays on the edit page with the typed value', async ({ page, portal }) => {
-    await portal.force({ path: EDITIERE_ADRESSE, data: false, times: 1 });
+    await portal.force({ path: EDITIERE_ADRESSE, code: 200, data: false, times: 1 });
     await openAs(page, MAX, 'Meine Daten', 'app-meinedaten');
     await editAddress(page, 0);
     await field(page, '.feld-EMail').fill('max.neu@example.org');
@@ -80,6 +80,7 @@ test.describe('contacts of the branch', () => {
   test('the branch office with its links; its address opens the map search in a new tab', async ({
     page,
     context,
+    portal: _fresh,
   }) => {
     await context.route('https://www.openstreetmap.org/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Karte</title>' }),
@@ -91,11 +92,11 @@ test.describe('contacts of the branch', () => {
       'Geschäftsstelle Berlin-Mitte',
     ]);
     await expect(firma.locator('ion-item.telefon')).toHaveCount(2);
-    await expect(firma.locator('ion-item.mail')).toHaveAttribute(
+    await expect(firma.locator('ion-item.mail a')).toHaveAttribute(
       'href',
       'mailto:berlin@demo-personal.example',
     );
-    await expect(currentPage(page).locator('ion-list.disponent ion-item.telefon')).toHaveAttribute(
+    await expect(currentPage(page).locator('ion-list.disponent ion-item.telefon a')).toHaveAttribute(
       'href',
       'tel:030 4432 115',
     );
@@ -113,7 +114,7 @@ test.describe('contacts of the branch', () => {
     );
   });
 
-  test('wenig: the tenant company, no payroll clerk', async ({ page }) => {
+  test('wenig: the tenant company, no payroll clerk', async ({ page, portal: _fresh }) => {
     await openAs(page, WENIG, 'Ansprechpartner', 'app-disponent');
     await expect(currentPage(page).locator('ion-list.firma ion-item.name')).toHaveText([
       'Demo Personal GmbH',
@@ -150,9 +151,9 @@ test.describe('refer a colleague', () => {
 
     await fillKontakt(page, { ...KONTAKT, email: 'jonas.example.org' });
     await pickGeburtsdatum(page);
-    await expect(uploadButton(page)).toHaveAttribute('disabled', '');
+    await expect(uploadButton(page)).toHaveClass(/fab-button-disabled/);
     await field(page, '.email').fill(KONTAKT.email);
-    await expect(uploadButton(page)).not.toHaveAttribute('disabled');
+    await expect(uploadButton(page)).not.toHaveClass(/fab-button-disabled/);
 
     const camera = page.waitForEvent('filechooser');
     await chooseSource(page, 'Foto aufnehmen');
@@ -237,7 +238,7 @@ test.describe('refer a colleague', () => {
     });
   }
 
-  test('the file choice keeps its German text in English', async ({ page }) => {
+  test('the file choice keeps its German text in English', async ({ page, portal: _fresh }) => {
     await signInFor(page, MAX);
     await openSideMenu(page);
     await openMenuEntry(page, 'Einstellungen');

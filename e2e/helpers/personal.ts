@@ -28,7 +28,9 @@ export const adressKoepfe = (page: Page): Locator =>
 /** Reveals the edit button of the n-th address (as a swipe does) and taps it. */
 export async function editAddress(page: Page, index: number): Promise<void> {
   const sliding = adressKoepfe(page).nth(index);
-  await sliding.evaluate((element) => (element as HTMLIonItemSlidingElement).open('end'));
+  await sliding.evaluate((element) =>
+    (element as unknown as { open(side: string): Promise<void> }).open('end'),
+  );
   await sliding.locator('ion-item-option.edit').click();
   await expectOnPage(page, 'app-adresse');
 }
@@ -42,25 +44,24 @@ export async function fillKontakt(page: Page, values: Record<string, string>): P
   for (const [name, value] of Object.entries(values)) await field(page, `.${name}`).fill(value);
 }
 
-/** Picks a birth date in the wheel picker: the picker's default, confirmed. */
+/** Picks 18 March 1994 in the birth-date picker and confirms it. */
 export async function pickGeburtsdatum(page: Page): Promise<void> {
   await currentPage(page).locator('app-date-field.geburtsdatum ion-item').click();
   const modal = page.locator('ion-modal.date-field-modal');
   await expect(modal).toBeVisible();
-  await modal.locator('ion-datetime').evaluate((element) => {
-    const picker = element as HTMLIonDatetimeElement;
+  await modal.locator('ion-datetime').evaluate(async (element) => {
+    const picker = element as unknown as { value: string; confirm(close: boolean): Promise<void> };
     picker.value = '1994-03-18T00:00:00';
+    await picker.confirm(true);
   });
-  await modal
-    .locator('ion-datetime')
-    .evaluate((element) => (element as HTMLIonDatetimeElement).confirm(true));
-  await expect(modal).toHaveCount(0);
+  await expect(modal).toBeHidden();
 }
 
 /** Chooses an action of the attachment sheet. */
 export async function chooseSource(page: Page, text: string): Promise<void> {
   await currentPage(page).locator('ion-button.auswaehlen').click();
   await page.locator('ion-action-sheet button', { hasText: text }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 export const uploadButton = (page: Page): Locator => currentPage(page).locator('ion-fab-button.upload');
