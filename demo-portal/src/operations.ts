@@ -8,6 +8,7 @@ import { einsaetzeOperations } from './einsaetze';
 import { eventsOperations } from './events';
 import { einsatzplaeneOperations } from './einsatzplaene';
 import { isRecord } from './http';
+import { krankmeldungenOperations } from './krankmeldungen';
 import { meinedatenOperations } from './meinedaten';
 import { mitarbeiterwerbenOperations } from './mitarbeiterwerben';
 import { dashboardFixture, initFixture, listFixtures, settingsFixture } from './state';
@@ -116,6 +117,7 @@ export const operations: Record<string, Operation> = {
   ),
   ...buchungenOperations,
   ...urlaubOperations,
+  ...krankmeldungenOperations,
   ...einsaetzeOperations,
   ...stundenOperations,
   ...eventsOperations,
