@@ -2,12 +2,15 @@ import { buchungenOperations } from './buchungen';
 import { chatOperations } from './chat';
 import { dateiOperations } from './datei';
 import { datenschutzOperations } from './datenschutz';
+import { disponentOperations } from './disponent';
 import { documentsOperations } from './documents';
 import { einsaetzeOperations, einsaetzeUnread } from './einsaetze';
 import { eventsOperations } from './events';
 import { einsatzplaeneOperations } from './einsatzplaene';
 import { isRecord } from './http';
 import { krankmeldungenOperations } from './krankmeldungen';
+import { meinedatenOperations } from './meinedaten';
+import { mitarbeiterwerbenOperations } from './mitarbeiterwerben';
 import { dashboardFixture, initFixture, listFixtures, settingsFixture } from './state';
 import { pushOperations } from './push';
 import { stundenOperations } from './stunden';
@@ -129,4 +132,7 @@ export const operations: Record<string, Operation> = {
   ...dateiOperations,
   ...documentsOperations,
   ...datenschutzOperations,
+  ...meinedatenOperations,
+  ...disponentOperations,
+  ...mitarbeiterwerbenOperations,
 };

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { controlHandler } from './controls';
 import { NEUER_UPLOAD_PATH } from './documents';
+import { ERZEUGE_PERSONALKONTAKT_PATH } from './mitarbeiterwerben';
 import { envelopeHandler, requestIdOf, restResponse, STATUS_TEXTS } from './envelope';
 import {
   BodyTooLarge,
@@ -22,6 +23,9 @@ import { redactBody, redactHeaders } from './redact';
 import { cloudLookup, editPassword, forgotPassword, portalLookup, tempAccess } from './signin';
 import { PortalState, TENANT_SUFFIX, type ForcedAnswer } from './state';
 import { tokenHandler } from './token';
+
+/** Operations whose requests carry files and so may be larger. */
+const UPLOAD_PATHS = [NEUER_UPLOAD_PATH, ERZEUGE_PERSONALKONTAKT_PATH];
 
 interface Route {
   bases: Base['kind'][];
@@ -135,7 +139,7 @@ export function createPortal(options: PortalOptions): Portal {
     if (method === 'OPTIONS') return { status: 204, body: '', type: 'text/plain' };
     const body = await readBody(
       request,
-      url.pathname.endsWith(NEUER_UPLOAD_PATH) ? MAX_UPLOAD_BODY : MAX_BODY,
+      UPLOAD_PATHS.some((path) => url.pathname.endsWith(path)) ? MAX_UPLOAD_BODY : MAX_BODY,
     );
 
     if (url.pathname.startsWith('/__control/')) {

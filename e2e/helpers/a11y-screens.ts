@@ -41,6 +41,13 @@ export async function toMenuPage(page: Page): Promise<void> {
       await expect(alert).toHaveCount(0);
       continue;
     }
+    const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
+    if ((await sheet.count()) > 0) {
+      // Sheets that a tap beside them does not close: their last button cancels.
+      await sheet.last().locator('button.action-sheet-button').last().click();
+      await expect(sheet).toHaveCount(0);
+      continue;
+    }
     if ((await page.locator(OPEN_OVERLAYS).count()) > 0) {
       await page.keyboard.press('Escape');
       await expect(page.locator(OPEN_OVERLAYS)).toHaveCount(0);
@@ -371,6 +378,52 @@ export const SCREENS: Screen[] = [
     tag: 'app-a1antraege',
     filled: 'ion-item[button]',
     dialog: filterBar,
+  },
+  {
+    name: 'my data',
+    open: viaMenu('MeineDaten.Titel'),
+    url: '/meinedaten',
+    tag: 'app-meinedaten',
+    filled: '.adresse-block',
+  },
+  {
+    name: 'address edit',
+    open: async ({ page }) => {
+      const heading = currentPage(page).locator('ion-item-sliding.adresse-kopf').first();
+      await heading.evaluate((element) =>
+        (element as unknown as { open(side: string): Promise<void> }).open('end'),
+      );
+      await heading.locator('ion-item-option.edit').click();
+    },
+    url: '/meinedaten/adresse',
+    tag: 'app-adresse',
+    filled: 'ion-input',
+  },
+  {
+    name: 'contacts',
+    open: viaMenu('Disponent.Titel'),
+    url: '/disponent',
+    tag: 'app-disponent',
+    filled: 'ion-list.firma ion-item',
+  },
+  {
+    name: 'referral',
+    open: viaMenu('MitarbeiterWerben.Titel'),
+    url: '/mitarbeiter-werben',
+    tag: 'app-mitarbeiter-werben',
+    filled: '.einleitung',
+  },
+  {
+    name: 'referral form',
+    open: viaTap('ion-fab-button.zum-formular'),
+    url: '/mitarbeiter-werben/formular',
+    tag: 'app-formular',
+    filled: 'ion-input',
+    dialog: async ({ page }) => {
+      await currentPage(page).locator('ion-button.auswaehlen').click();
+      await expect(page.locator('ion-action-sheet').last()).toBeVisible();
+      await page.waitForTimeout(300);
+    },
   },
   {
     name: 'settings',

@@ -46,6 +46,16 @@ describe('CameraAdapter', () => {
     );
   });
 
+  it('hands back the format the camera reports', async () => {
+    getPhoto.mockResolvedValueOnce({ dataUrl: 'data:image/png;base64,AAA', format: 'png', saved: false });
+    const photo = await TestBed.inject(CameraAdapter).getPhotoWithFormat({
+      source: 'camera',
+      quality: 15,
+      form: 'dataUrl',
+    });
+    expect(photo).toEqual({ text: 'data:image/png;base64,AAA', format: 'png' });
+  });
+
   describe('re-encoding as JPEG', () => {
     const encoder = vi.fn(
       async (dataUrl: string, quality: number) => `data:image/jpeg;base64,J${quality}${dataUrl.length}`,
@@ -84,6 +94,16 @@ describe('CameraAdapter', () => {
         await adapterOn('android').getPhoto({ source: 'camera', quality: 30, form: 'base64', jpeg: true }),
       ).toBe('PNG');
       expect(encoder).not.toHaveBeenCalled();
+    });
+
+    it('a re-encoded photo reports the format jpeg', async () => {
+      const photo = await adapterOn('web').getPhotoWithFormat({
+        source: 'camera',
+        quality: 30,
+        form: 'dataUrl',
+        jpeg: true,
+      });
+      expect(photo.format).toBe('jpeg');
     });
 
     it('a cancelled file input rejects before any encoding', async () => {

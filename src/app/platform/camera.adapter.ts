@@ -16,6 +16,12 @@ export type PhotoSource = 'camera' | 'gallery';
 /** How the photo is handed back: a whole data URL, or the bare base64 text of the JPEG. */
 export type PhotoForm = 'dataUrl' | 'base64';
 
+/** A photo with the image format the camera reports ("jpeg", "png"). */
+export interface Photo {
+  text: string;
+  format: string;
+}
+
 export interface PhotoRequest {
   source: PhotoSource;
   /** JPEG quality, 0 to 100 (the device setting's camera quality). */
@@ -39,6 +45,11 @@ export class CameraAdapter {
   private readonly encodeJpeg = inject(JPEG_ENCODER);
 
   async getPhoto(request: PhotoRequest): Promise<string> {
+    return (await this.getPhotoWithFormat(request)).text;
+  }
+
+  /** Like `getPhoto`, with the photo's format ("jpeg" after re-encoding). */
+  async getPhotoWithFormat(request: PhotoRequest): Promise<Photo> {
     const quality = Math.max(0, Math.min(100, Math.round(request.quality)));
     const reencode = request.jpeg === true && !this.platform.isNative();
     const dataUrl = request.form === 'dataUrl' || reencode;
@@ -51,10 +62,9 @@ export class CameraAdapter {
     });
     let text = dataUrl ? photo.dataUrl : photo.base64String;
     if (!text) throw new Error('camera returned no image');
-    if (reencode) {
-      text = await this.encodeJpeg(text, quality);
-      if (request.form === 'base64') text = text.replace(DATA_URL_HEAD, '');
-    }
-    return text;
+    if (!reencode) return { text, format: photo.format };
+    text = await this.encodeJpeg(text, quality);
+    if (request.form === 'base64') text = text.replace(DATA_URL_HEAD, '');
+    return { text, format: 'jpeg' };
   }
 }

@@ -6,6 +6,9 @@ import { BaseTestBed, settle, setUpBaseTestBed } from '@app/core/bases/testing/f
 import { InitService } from '@app/core/init/init.service';
 import { PermissionsService } from '@app/core/permissions/permissions.service';
 import { DashboardService } from '@app/pages/dashboard/dashboard.service';
+import { DisponentenService } from '@app/pages/messages/services/disponenten.service';
+import { LadeMeineDatenService } from '@app/pages/messages/services/lade-meine-daten.service';
+import { LadeEinleitungstextService } from '@app/pages/messages/mitarbeiter-werben/lade-einleitungstext.service';
 import { LadeDatenschutzerklaerungService } from '@app/pages/settings/datenschutz/lade-datenschutzerklaerung.service';
 import { LadeDatenschutzvereinbarungService } from '@app/pages/settings/datenschutz/lade-datenschutzvereinbarung.service';
 import { NotificationsService } from '@app/shell/notifications/notifications.service';
@@ -108,6 +111,39 @@ const RECORDS: CheckedRecord[] = [
       ['a text that is a number', { Inhalt: 5 }],
       ['a text that is a list', { Inhalt: ['Erklärung'] }],
     ],
+  },
+  {
+    service: LadeMeineDatenService,
+    held: {
+      Sozialversicherungsnr: '65 170839 M 017',
+      Adressen: [{ Strasse: 'Lindenstraße 12', AdressNr: 1 }],
+    },
+    bad: [
+      ['addresses that are a text', { Adressen: 'Berlin' }],
+      ['a social-insurance number that is a number', { Adressen: [], Sozialversicherungsnr: 5 }],
+    ],
+    items: {
+      data: { Adressen: [{ PLZ: 10969, AdressNr: 1 }, null, { PLZ: '18055', AdressNr: 3 }] },
+      shown: { Adressen: [{ PLZ: '18055', AdressNr: 3 }] },
+    },
+  },
+  {
+    service: DisponentenService,
+    held: {
+      Geschaeftsstelle: null,
+      Mandant: { Name: 'Demo Personal GmbH' },
+      Disponent: { Name: 'S. Krüger' },
+    },
+    bad: [
+      ['a company that is a text', { Mandant: 'Demo Personal GmbH' }],
+      ['a clerk that is a list', { Lohnsachbearbeiter: [{ Name: 'J. Hansen' }] }],
+      ['a phone number that is a number', { Disponent: { Telefon: 304432115 } }],
+    ],
+  },
+  {
+    service: LadeEinleitungstextService,
+    held: { Inhalt: 'Empfehlen Sie uns!' },
+    bad: [['a text that is a number', { Inhalt: 5 }]],
   },
 ];
 

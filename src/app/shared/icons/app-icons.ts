@@ -46,6 +46,7 @@ import iosShareSvg from '@material-design-icons/svg/filled/ios_share.svg' with {
 import listAltSvg from '@material-design-icons/svg/filled/list_alt.svg' with { loader: 'text' };
 import locationOnSvg from '@material-design-icons/svg/filled/location_on.svg' with { loader: 'text' };
 import lockSvg from '@material-design-icons/svg/filled/lock.svg' with { loader: 'text' };
+import mailSvg from '@material-design-icons/svg/filled/mail.svg' with { loader: 'text' };
 import markChatReadSvg from '@material-design-icons/svg/filled/mark_chat_read.svg' with { loader: 'text' };
 import markChatUnreadSvg from '@material-design-icons/svg/filled/mark_chat_unread.svg' with { loader: 'text' };
 import medicalServicesSvg from '@material-design-icons/svg/filled/medical_services.svg' with { loader: 'text' };
@@ -118,6 +119,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'list-alt': listAltSvg,
   'location-on': locationOnSvg,
   lock: lockSvg,
+  mail: mailSvg,
   'mark-chat-read': markChatReadSvg,
   'mark-chat-unread': markChatUnreadSvg,
   'medical-services': medicalServicesSvg,
