@@ -18,6 +18,7 @@ import calendarTodaySvg from '@material-design-icons/svg/filled/calendar_today.s
 import checkCircleSvg from '@material-design-icons/svg/filled/check_circle.svg' with { loader: 'text' };
 import chevronLeftSvg from '@material-design-icons/svg/filled/chevron_left.svg' with { loader: 'text' };
 import chevronRightSvg from '@material-design-icons/svg/filled/chevron_right.svg' with { loader: 'text' };
+import circleSvg from '@material-design-icons/svg/filled/circle.svg' with { loader: 'text' };
 import closeSvg from '@material-design-icons/svg/filled/close.svg' with { loader: 'text' };
 import cloudDownloadSvg from '@material-design-icons/svg/filled/cloud_download.svg' with { loader: 'text' };
 import cloudUploadSvg from '@material-design-icons/svg/filled/cloud_upload.svg' with { loader: 'text' };
@@ -26,6 +27,7 @@ import contactPhoneSvg from '@material-design-icons/svg/filled/contact_phone.svg
 import deleteSvg from '@material-design-icons/svg/filled/delete.svg' with { loader: 'text' };
 import descriptionSvg from '@material-design-icons/svg/filled/description.svg' with { loader: 'text' };
 import domainSvg from '@material-design-icons/svg/filled/domain.svg' with { loader: 'text' };
+import driveFileRenameOutlineSvg from '@material-design-icons/svg/filled/drive_file_rename_outline.svg' with { loader: 'text' };
 import editSvg from '@material-design-icons/svg/filled/edit.svg' with { loader: 'text' };
 import euroSymbolSvg from '@material-design-icons/svg/filled/euro_symbol.svg' with { loader: 'text' };
 import eventAvailableSvg from '@material-design-icons/svg/filled/event_available.svg' with { loader: 'text' };
@@ -35,6 +37,7 @@ import filterAltSvg from '@material-design-icons/svg/filled/filter_alt.svg' with
 import folderSharedSvg from '@material-design-icons/svg/filled/folder_shared.svg' with { loader: 'text' };
 import freeBreakfastSvg from '@material-design-icons/svg/filled/free_breakfast.svg' with { loader: 'text' };
 import groupsSvg from '@material-design-icons/svg/filled/groups.svg' with { loader: 'text' };
+import helpSvg from '@material-design-icons/svg/filled/help.svg' with { loader: 'text' };
 import homeSvg from '@material-design-icons/svg/filled/home.svg' with { loader: 'text' };
 import homeRepairServiceSvg from '@material-design-icons/svg/filled/home_repair_service.svg' with { loader: 'text' };
 import hourglassBottomSvg from '@material-design-icons/svg/filled/hourglass_bottom.svg' with { loader: 'text' };
@@ -83,6 +86,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'check-circle': checkCircleSvg,
   'chevron-left': chevronLeftSvg,
   'chevron-right': chevronRightSvg,
+  circle: circleSvg,
   close: closeSvg,
   'cloud-download': cloudDownloadSvg,
   'cloud-upload': cloudUploadSvg,
@@ -91,6 +95,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   delete: deleteSvg,
   description: descriptionSvg,
   domain: domainSvg,
+  'drive-file-rename-outline': driveFileRenameOutlineSvg,
   edit: editSvg,
   'euro-symbol': euroSymbolSvg,
   'event-available': eventAvailableSvg,
@@ -100,6 +105,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'folder-shared': folderSharedSvg,
   'free-breakfast': freeBreakfastSvg,
   groups: groupsSvg,
+  help: helpSvg,
   home: homeSvg,
   'home-repair-service': homeRepairServiceSvg,
   'hourglass-bottom': hourglassBottomSvg,
@@ -130,3 +136,4 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'watch-later': watchLaterSvg,
   work: workSvg,
 };
+

@@ -1,7 +1,8 @@
-import { looseObject } from 'valibot';
+import { looseObject, string, union } from 'valibot';
 
 import {
   display,
+  displayNumber,
   displayText,
   lenientList,
   NumberKey,
@@ -9,6 +10,7 @@ import {
   optional,
   PortalSchema,
 } from '@app/core/schema/portal-schema';
+import type { KundeValue } from '@app/shared/pipes/get-customer-name.pipe';
 import type { Auftragsnummer } from '@app/shared/records/buchung';
 
 /** A project of an order; only `Projektnr` is read, the record is otherwise passed back untouched. */
@@ -60,6 +62,17 @@ export interface Tagesauftrag extends Auftragsangaben {
 /** An assignment with its planned times, as the assignment list sends it. */
 export interface Einsatz extends GeplanteZeiten {
   Auftragnr: Auftragsnummer;
+  /** The customer: its name, or a record with `Name`. */
+  Kunde?: KundeValue | null;
+  /** The assignment's period (date-time texts). */
+  Von?: string | null;
+  Bis?: string | null;
+  /** Place of work. */
+  EinsortBezeichnung?: string | null;
+  /** Job title. */
+  Bezeichnung?: string | null;
+  /** The server's state of the assignment; the list colours 1 to 3. */
+  Status?: number | null;
   [member: string]: unknown;
 }
 
@@ -111,7 +124,16 @@ export const TagesauftragSchema: PortalSchema<Tagesauftrag> = looseObject({
   ...ORDER_DISPLAY,
 });
 
+/** The customer of an assignment: its name, or a record whose `Name` is a text. */
+const KundeSchema: PortalSchema<KundeValue> = union([string(), looseObject({ Name: displayText })]);
+
 export const EinsatzSchema: PortalSchema<Einsatz> = looseObject({
   Auftragnr: AuftragsnummerSchema,
+  Kunde: display(KundeSchema),
+  Von: text,
+  Bis: text,
+  EinsortBezeichnung: text,
+  Bezeichnung: text,
+  Status: displayNumber,
   ...GEPLANTE_ZEITEN,
 });

@@ -34,6 +34,7 @@ import {
 import { confirmAlert } from '@app/shared/confirm-alert';
 import { stundenerfassungUrlFor } from '@app/shared/stundenerfassung-url';
 
+import { vomGebundenenAuftrag } from './stundenerfassung-auswahl';
 import {
   arbeitszeitenSumme,
   DayList,
@@ -262,9 +263,7 @@ export class StundenerfassungPage extends StundenerfassungKalender implements Ca
         this.translate.instant('Stundenerfassung.UploadHoursConfirmation') as string,
       );
       if (ok === false) return;
-      const sent = this.stundenerfassungCacheService
-        .getItems()
-        .filter((record) => withinDays(record.Datum, this.SelectedDateFrom, this.SelectedDateTo));
+      const sent = this.uploadAuswahl();
       const answer = await this.uploadStundenService.upload(new StundenUpload({ Stunden: sent }));
       if (!isUploadAccepted(answer)) {
         if (!isToastedCode(answer.Code)) {
@@ -283,6 +282,13 @@ export class StundenerfassungPage extends StundenerfassungKalender implements Ca
     } finally {
       this.UploadRunning = false;
     }
+  }
+
+  /** The days a plain upload sends: every device record of the range, read afresh. */
+  protected uploadAuswahl(): Stundentag[] {
+    return this.stundenerfassungCacheService
+      .getItems()
+      .filter((record) => withinDays(record.Datum, this.SelectedDateFrom, this.SelectedDateTo));
   }
 
   /** Start of the signature path: with records of several orders the user chooses one. */
@@ -365,8 +371,6 @@ export class StundenerfassungPage extends StundenerfassungKalender implements Ca
   }
 
   private ofOrder(record: Stundentag): boolean {
-    return (
-      this.Auftragnr === null || this.Auftragnr === undefined || record.Auftrag?.Auftragnr === this.Auftragnr
-    );
+    return vomGebundenenAuftrag(record, this.Auftragnr);
   }
 }
