@@ -310,30 +310,43 @@ function ladeAuftraege({ data }: OperationContext): OperationResult {
   return page(data, list);
 }
 
-/** The assignments with customer, place, this week as period and planned times of their own. */
+/**
+ * The assignments with customer (the order's name, or the fixture's text or record), place, this
+ * week as period and planned times of their own; one ended last month.
+ */
 export function assignmentList(now = Date.now()): Record<string, unknown>[] {
   const today = dayOf(now);
   const monday = addDays(today, -((weekday(today) + 6) % 7));
+  const firstOfMonth = monthsBack(today, 0);
   return assignments.map((assignment) => {
+    const { Beendet: ended, ...plain } = structuredClone(assignment);
     const order = orders.find((o) => o.Auftragnr === assignment['Auftragnr']);
+    const [von, bis] = ended
+      ? [localText(monthsBack(today, 3), '00:00'), localText(addDays(firstOfMonth, -1), '23:59')]
+      : [localText(monday, '00:00'), localText(addDays(monday, 4), '23:59')];
     return {
-      ...structuredClone(assignment),
       Kunde: order?.Kundname ?? null,
       Einsatzort: order?.Einsatzort ?? null,
-      Von: localText(monday, '00:00'),
-      Bis: localText(addDays(monday, 4), '23:59'),
+      ...plain,
+      Von: von,
+      Bis: bis,
       ...plannedTexts(fixture.assignmentTimes[String(assignment['Auftragnr'])]),
     };
   });
 }
 
+/** The assignments meeting the window (instants, both ends included), of one order when asked. */
 function ladeEinsaetze({ data }: OperationContext): OperationResult {
   const range = rangeOf(data);
   if (isResult(range)) return range;
   const list = assignmentList().filter((a) => {
     const start = Date.parse(String(a['Von']));
     const end = Date.parse(String(a['Bis']));
-    return (range.bis === undefined || start <= range.bis) && (range.von === undefined || end >= range.von);
+    return (
+      (range.bis === undefined || start <= range.bis) &&
+      (range.von === undefined || end >= range.von) &&
+      (range.auftragnr === undefined || String(a['Auftragnr']) === range.auftragnr)
+    );
   });
   return page(data, list);
 }
