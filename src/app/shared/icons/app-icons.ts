@@ -136,4 +136,3 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'watch-later': watchLaterSvg,
   work: workSvg,
 };
-

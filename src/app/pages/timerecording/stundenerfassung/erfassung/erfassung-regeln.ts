@@ -94,8 +94,14 @@ function geplant(
 }
 
 /** The planned working time: the assignment's pair, else the order's; null without a complete one. */
-export function geplanteArbeitszeit(einsatz: Einsatz | null, auftrag: Auftrag | null): [Uhrzeit, Uhrzeit] | null {
-  return geplant(einsatz, 'ArbeitszeitVon', 'ArbeitszeitBis') ?? geplant(auftrag, 'ArbeitszeitVon', 'ArbeitszeitBis');
+export function geplanteArbeitszeit(
+  einsatz: Einsatz | null,
+  auftrag: Auftrag | null,
+): [Uhrzeit, Uhrzeit] | null {
+  return (
+    geplant(einsatz, 'ArbeitszeitVon', 'ArbeitszeitBis') ??
+    geplant(auftrag, 'ArbeitszeitVon', 'ArbeitszeitBis')
+  );
 }
 
 /**

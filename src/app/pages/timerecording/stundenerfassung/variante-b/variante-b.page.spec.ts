@@ -32,7 +32,7 @@ describe('VarianteBPage', () => {
     return (sent?.data as { Filter: { Fields: Record<string, unknown> } }).Filter.Fields;
   };
 
-  it('loads one page of 30 for the current month\'s window and marks the orders with device hours', async () => {
+  it("loads one page of 30 for the current month's window and marks the orders with device hours", async () => {
     const page = open();
     localStorage.setItem(
       CACHE,
@@ -48,12 +48,16 @@ describe('VarianteBPage', () => {
     expect(bed.navigated).toEqual([]);
   });
 
-  it('restores the stored order filter of an earlier month with the current month\'s window', async () => {
+  it("restores the stored order filter of an earlier month with the current month's window", async () => {
     const page = open();
     const window = { ...page.filter.Filter.Fields };
     localStorage.setItem(
       FILTER_KEY_VARIANT_B,
-      JSON.stringify({ Offset: 0, Limit: 30, Fields: { von: '2026-01-01', bis: '2026-01-31', auftragnr: 4712 } }),
+      JSON.stringify({
+        Offset: 0,
+        Limit: 30,
+        Fields: { von: '2026-01-01', bis: '2026-01-31', auftragnr: 4712 },
+      }),
     );
     page.ionViewWillEnter();
     await settle();

@@ -42,7 +42,9 @@ describe('ErfassungVarianteBPage', () => {
 
   afterEach(() => history.replaceState(null, ''));
 
-  function open(state: Record<string, unknown> | null = { datum: DAY, auftragnr: 4711 }): ErfassungVarianteBPage {
+  function open(
+    state: Record<string, unknown> | null = { datum: DAY, auftragnr: 4711 },
+  ): ErfassungVarianteBPage {
     history.replaceState(state, '');
     return TestBed.runInInjectionContext(() => new ErfassungVarianteBPage());
   }
@@ -57,7 +59,7 @@ describe('ErfassungVarianteBPage', () => {
   }
 
   describe('creation', () => {
-    it('reads the day as text, the order number, an edit\'s periods with their sums and the remark', () => {
+    it("reads the day as text, the order number, an edit's periods with their sums and the remark", () => {
       const page = open({
         datum: '2027-01-12T00:00:00+01:00',
         auftragnr: '4711',
@@ -112,12 +114,17 @@ describe('ErfassungVarianteBPage', () => {
       bed.answers.set(ORDERS, () => listAnswer([ORDER]));
       page.doRefresh();
       await settle();
-      expect([hm(page.SollArbeitszeit?.Von), hm(page.SollArbeitszeit?.Bis)]).toEqual(['12. 06:30', '12. 15:00']);
+      expect([hm(page.SollArbeitszeit?.Von), hm(page.SollArbeitszeit?.Bis)]).toEqual([
+        '12. 06:30',
+        '12. 15:00',
+      ]);
       expect(page.Auftrag?.Auftragnr).toBe(4711);
     });
 
     it('a held list of another opening selects no order and asks no projects', async () => {
-      TestBed.inject(LadeAuftraegeService).dataSource.next([{ ...OTHER, Projekte: [{ Projektnr: 'X' }, { Projektnr: 'Y' }] }]);
+      TestBed.inject(LadeAuftraegeService).dataSource.next([
+        { ...OTHER, Projekte: [{ Projektnr: 'X' }, { Projektnr: 'Y' }] },
+      ]);
       const page = open();
       page.ionViewWillEnter();
       await settle();

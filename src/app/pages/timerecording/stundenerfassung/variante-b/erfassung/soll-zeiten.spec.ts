@@ -46,11 +46,27 @@ const shown = (q: SollQuellen): [string, string] => {
 describe('target times of the variant B form', () => {
   it.each<[string, Partial<SollQuellen>, [string, string]]>([
     ['the order alone', {}, ['07:00 - 15:30', '11:30 - 12:00']],
-    ['the assignment before the order, matched as text', { einsaetze: [ASSIGNMENT] }, ['06:30 - 15:00', '11:30 - 12:00']],
-    ['the portal break first', { options: PORTAL, einsaetze: [ASSIGNMENT] }, ['06:30 - 15:00', '12:00 - 12:30']],
+    [
+      'the assignment before the order, matched as text',
+      { einsaetze: [ASSIGNMENT] },
+      ['06:30 - 15:00', '11:30 - 12:00'],
+    ],
+    [
+      'the portal break first',
+      { options: PORTAL, einsaetze: [ASSIGNMENT] },
+      ['06:30 - 15:00', '12:00 - 12:30'],
+    ],
     ['a work period present: no work target', { arbeitszeiten: 1 }, ['', '11:30 - 12:00']],
-    ['one break: the assignment\'s second', { pausenzeiten: 1, einsaetze: [ASSIGNMENT] }, ['06:30 - 15:00', '12:40 - 12:50']],
-    ['one break, no assignment: the order\'s second', { pausenzeiten: 1, options: PORTAL }, ['07:00 - 15:30', '13:00 - 13:10']],
+    [
+      "one break: the assignment's second",
+      { pausenzeiten: 1, einsaetze: [ASSIGNMENT] },
+      ['06:30 - 15:00', '12:40 - 12:50'],
+    ],
+    [
+      "one break, no assignment: the order's second",
+      { pausenzeiten: 1, options: PORTAL },
+      ['07:00 - 15:30', '13:00 - 13:10'],
+    ],
     ['two breaks: the third', { pausenzeiten: 2 }, ['07:00 - 15:30', '14:00 - 14:05']],
     ['three breaks: none', { pausenzeiten: 3, options: PORTAL }, ['07:00 - 15:30', '']],
     ['number not listed: nothing', { auftragnr: 4712, options: PORTAL }, ['', '']],
@@ -61,7 +77,7 @@ describe('target times of the variant B form', () => {
 
   it.each<[string, Auftrag, Einsatz[], [string, string]]>([
     [
-      'an assignment with one end falls back to the order\'s pair',
+      "an assignment with one end falls back to the order's pair",
       ORDER,
       [{ Auftragnr: 4711, ArbeitszeitVon: '05:00', ArbeitszeitBis: null, Pause1Von: '10:00' }],
       ['07:00 - 15:30', '11:30 - 12:00'],
@@ -76,14 +92,20 @@ describe('target times of the variant B form', () => {
     expect(shown(quellen({ auftraege: [auftrag], einsaetze }))).toEqual(expected);
   });
 
-  it('selects the listed order with the bound number as the targets\' order', () => {
+  it("selects the listed order with the bound number as the targets' order", () => {
     const other: Auftrag = { Auftragnr: 4712, Einsortnr: 2 };
     expect(sollzeiten(quellen({ auftraege: [other, ORDER], auftragnr: '4711' })).auftrag).toBe(ORDER);
     expect(sollzeiten(quellen({ auftraege: [other] })).auftrag).toBeNull();
   });
 
   it('a night shift shows 22:00 - 06:00 and is taken over ending at 06:00 on the next day, 8 hours', () => {
-    const night: Auftrag = { ...ORDER, ArbeitszeitVon: '22:00', ArbeitszeitBis: '06:00', Pause1Von: '02:00', Pause1Bis: '02:30' };
+    const night: Auftrag = {
+      ...ORDER,
+      ArbeitszeitVon: '22:00',
+      ArbeitszeitBis: '06:00',
+      Pause1Von: '02:00',
+      Pause1Bis: '02:30',
+    };
     const { arbeit, pause } = sollzeiten(quellen({ auftraege: [night] }));
     expect(sollText(arbeit)).toBe('22:00 - 06:00');
     const work = sollArbeitszeit(arbeit!);

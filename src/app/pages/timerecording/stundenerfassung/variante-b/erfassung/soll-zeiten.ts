@@ -71,4 +71,5 @@ export function sollPause(soll: SollZeit): Zeitspanne {
 }
 
 /** A target as "HH:mm - HH:mm". */
-export const sollText = (soll: SollZeit | null): string => (soll ? `${hhmm(soll.Von)} - ${hhmm(soll.Bis)}` : '');
+export const sollText = (soll: SollZeit | null): string =>
+  soll ? `${hhmm(soll.Von)} - ${hhmm(soll.Bis)}` : '';

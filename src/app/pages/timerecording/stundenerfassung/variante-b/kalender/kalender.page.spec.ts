@@ -10,7 +10,12 @@ import { ERFASSUNG_B_URL, KalenderPage } from './kalender.page';
 const CACHE = 'StundenerfassungCacheService';
 const HOURS = '/api/v1/stundenerfassung/ladeStunden';
 
-function tag(day: string, auftragnr: number | string, von = '08:00', bemerkung: string | null = null): Stundentag {
+function tag(
+  day: string,
+  auftragnr: number | string,
+  von = '08:00',
+  bemerkung: string | null = null,
+): Stundentag {
   return {
     Datum: `${day}T00:00:00+01:00`,
     Auftrag: { Auftragnr: auftragnr, Einsortnr: 1 },
@@ -22,7 +27,15 @@ function tag(day: string, auftragnr: number | string, von = '08:00', bemerkung: 
 
 const dayOf = (date: string): CalendarDay => {
   const d = new Date(`${date}T00:00:00`);
-  return { date: d, time: d.getTime(), title: '', disabled: false, marked: false, cssClass: '', isToday: false };
+  return {
+    date: d,
+    time: d.getTime(),
+    title: '',
+    disabled: false,
+    marked: false,
+    cssClass: '',
+    isToday: false,
+  };
 };
 
 const cached = (): string[] =>
@@ -69,19 +82,23 @@ describe('KalenderPage', () => {
     await settle();
     const sent = bed.sent.filter((s) => s.path !== HOURS);
     expect(sent).toEqual([]);
-    const filter = bed.sent[0].data as { Filter: { Offset: number; Limit: number; Fields: Record<string, unknown> } };
-    expect([filter.Filter.Offset, filter.Filter.Limit, filter.Filter.Fields['auftragnr']]).toEqual([0, 30, 4711]);
+    const filter = bed.sent[0].data as {
+      Filter: { Offset: number; Limit: number; Fields: Record<string, unknown> };
+    };
+    expect([filter.Filter.Offset, filter.Filter.Limit, filter.Filter.Fields['auftragnr']]).toEqual([
+      0, 30, 4711,
+    ]);
     expect(bed.navigated).toEqual([]);
   });
 
-  it('a tapped day lists the bound order\'s records, 4711 also as text, and allows an edit', async () => {
+  it("a tapped day lists the bound order's records, 4711 also as text, and allows an edit", async () => {
     const page = open({ Auftragnr: 4711 });
     await tapped(page);
     expect(page.Stunden).toHaveLength(2);
     expect(page.EditPossible).toBe(true);
   });
 
-  it('edit hands the bound order\'s periods of the day as dates, with lengths and the last remark', async () => {
+  it("edit hands the bound order's periods of the day as dates, with lengths and the last remark", async () => {
     const page = open({ Auftragnr: 4711 });
     await tapped(page);
     page.editiereStunden();
@@ -97,17 +114,20 @@ describe('KalenderPage', () => {
     expect((handed['datum'] as Date).getDate()).toBe(12);
   });
 
-  it.each(['de', 'en'] as const)('edit of a day without device work shows the fixed German alert (%s)', async (language) => {
-    const page = open({ Auftragnr: 4711 }, language);
-    await tapped(page, '2027-01-14');
-    page.editiereStunden();
-    await settle();
-    expect(state).toEqual([]);
-    expect(bed.alerts.opened[0].options['header']).toBe('Keine Daten verfügbar');
-    expect(bed.alerts.opened[0].options['message']).toBe(
-      'Es konnten keine Arbeitszeiten für diesen Tag aus dem Gerätecache gelesen werden.',
-    );
-  });
+  it.each(['de', 'en'] as const)(
+    'edit of a day without device work shows the fixed German alert (%s)',
+    async (language) => {
+      const page = open({ Auftragnr: 4711 }, language);
+      await tapped(page, '2027-01-14');
+      page.editiereStunden();
+      await settle();
+      expect(state).toEqual([]);
+      expect(bed.alerts.opened[0].options['header']).toBe('Keine Daten verfügbar');
+      expect(bed.alerts.opened[0].options['message']).toBe(
+        'Es konnten keine Arbeitszeiten für diesen Tag aus dem Gerätecache gelesen werden.',
+      );
+    },
+  );
 
   it.each([
     ['the bound order only', { Auftragnr: '4711' }, ['2027-01-12/4712', '2027-01-13/4711']],
@@ -132,8 +152,15 @@ describe('KalenderPage', () => {
   it('a month change picks its 1st and offers "add" again, so delete cannot hit the 1st', async () => {
     const page = open({ Auftragnr: 4711 });
     await tapped(page);
-    page.onMonthChange({ newMonth: new Date('2027-02-01T00:00:00'), oldMonth: new Date('2027-01-01T00:00:00') });
-    expect([page.EditPossible, page.SelectedDate.getDate(), page.SelectedDate.getMonth()]).toEqual([false, 1, 1]);
+    page.onMonthChange({
+      newMonth: new Date('2027-02-01T00:00:00'),
+      oldMonth: new Date('2027-01-01T00:00:00'),
+    });
+    expect([page.EditPossible, page.SelectedDate.getDate(), page.SelectedDate.getMonth()]).toEqual([
+      false,
+      1,
+      1,
+    ]);
     page.erfasseStunden();
     expect(state[0]).toEqual({ url: ERFASSUNG_B_URL, state: { datum: page.SelectedDate, auftragnr: 4711 } });
   });

@@ -109,5 +109,4 @@ export class KalenderPage extends StundenerfassungPage {
   private geraeteTage(): ReturnType<typeof tageAm> {
     return tageAm(this.stundenerfassungCacheService.getItems(), this.Auftragnr, this.SelectedDate);
   }
-
 }

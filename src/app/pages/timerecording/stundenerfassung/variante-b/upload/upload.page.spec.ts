@@ -61,7 +61,7 @@ describe('StundenUploadPage', () => {
     return page;
   }
 
-  it('starts with the current month in UTC and lists the order\'s days in cache order, as stored', () => {
+  it("starts with the current month in UTC and lists the order's days in cache order, as stored", () => {
     const page = open();
     expect([page.DatumVon, page.DatumBis]).toEqual(['2026-11-30T23:00:00.000Z', '2026-12-31T22:59:59.999Z']);
     expect(days(page.Stunden)).toEqual(['2026-12-20/4711', '2026-12-01/4711', '2026-12-31/4711']);
@@ -71,7 +71,12 @@ describe('StundenUploadPage', () => {
 
   it.each([
     ['a start after the end lists nothing', '2026-12-31', '2026-12-01', []],
-    ['widening the range lists the earlier day', '2026-11-30', '2026-12-01', ['2026-12-01/4711', '2026-11-30/4711']],
+    [
+      'widening the range lists the earlier day',
+      '2026-11-30',
+      '2026-12-01',
+      ['2026-12-01/4711', '2026-11-30/4711'],
+    ],
   ])('%s', (_case, von, bis, expected) => {
     const page = open();
     page.setzeVon(new Date(`${von}T15:00:00`));
@@ -86,9 +91,12 @@ describe('StundenUploadPage', () => {
 
   it('offers no button until the portal options are known, then exactly one kind', () => {
     const page = open();
-    const offered = () => [UploadAction.Upload, UploadAction.Signature, UploadAction.Both].map((a) => page.showUploadButtons(a));
+    const offered = () =>
+      [UploadAction.Upload, UploadAction.Signature, UploadAction.Both].map((a) => page.showUploadButtons(a));
     expect(offered()).toEqual([false, false, false]);
-    bed.userSettings.next({ Options: { UnterschriftStundenerfassung: true, TagwerkStundenzettelOhneUnterschrift: true } });
+    bed.userSettings.next({
+      Options: { UnterschriftStundenerfassung: true, TagwerkStundenzettelOhneUnterschrift: true },
+    });
     expect(offered()).toEqual([false, false, true]);
   });
 
@@ -122,7 +130,7 @@ describe('StundenUploadPage', () => {
     expect(page.UploadRunning).toBe(false);
   });
 
-  it('the signature path hands the first day\'s order and the listed days as stored, without asking', () => {
+  it("the signature path hands the first day's order and the listed days as stored, without asking", () => {
     const page = open();
     page.nextStep();
     expect(bed.alerts.opened).toEqual([]);
