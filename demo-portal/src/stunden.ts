@@ -322,7 +322,7 @@ export function assignmentList(now = Date.now()): Record<string, unknown>[] {
     const { Beendet: ended, ...plain } = structuredClone(assignment);
     const order = orders.find((o) => o.Auftragnr === assignment['Auftragnr']);
     const [von, bis] = ended
-      ? [localText(monthsBack(today, 3), '00:00'), localText(addDays(firstOfMonth, -1), '23:59')]
+      ? [localText(monthsBack(today, 3), '00:00'), localText(addDays(firstOfMonth, -10), '23:59')]
       : [localText(monday, '00:00'), localText(addDays(monday, 4), '23:59')];
     return {
       Kunde: order?.Kundname ?? null,
