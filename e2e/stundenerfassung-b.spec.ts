@@ -55,6 +55,7 @@ test.describe('hours entry, variant B', () => {
     await expect(assignmentRows(page).first()).toContainText('Müller Logistik GmbH');
     await expect(assignmentRows(page).nth(1)).toContainText('Schmidt Maschinenbau AG');
     await expect(assignmentRows(page).first().locator('ion-button.upload')).toHaveCount(0);
+    await page.waitForTimeout(600);
     await screenshot(page, 'variante-b-liste-de');
 
     await openCalendar(page, 'Müller Logistik GmbH');
@@ -68,6 +69,7 @@ test.describe('hours entry, variant B', () => {
     await expect(choice).toContainText('P-200');
     await choice.locator('.alert-radio-label', { hasText: 'P-200' }).click();
     await choice.locator('button', { hasText: 'Ok' }).click();
+    await expect(choice).toHaveCount(0);
     const soll = form(page).locator('ion-list.sollzeiten');
     await expect(soll).toContainText('06:30 - 15:00');
     await expect(soll).toContainText('12:00 - 12:45');
@@ -202,6 +204,7 @@ test.describe('hours entry, variant B', () => {
     await expect(listPage(page)).toContainText('Mission status');
     await listPage(page).locator('ion-button.filter-toggle').click();
     await expect(listPage(page).locator('ion-button.filter-reset')).toContainText('Reset filter');
+    await page.waitForTimeout(600);
     await screenshot(page, 'variante-b-liste-en');
   });
 });

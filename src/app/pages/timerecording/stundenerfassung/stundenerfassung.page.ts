@@ -334,6 +334,8 @@ export class StundenerfassungPage extends StundenerfassungKalender implements Ca
       component: CalendarPopoverComponent,
       event,
       translucent: true,
+      // Ionic marks the popover modal without a role; a dialog it is.
+      htmlAttributes: { role: 'dialog' },
       componentProps: {
         page: this,
         action,
