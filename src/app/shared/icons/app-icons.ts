@@ -26,6 +26,7 @@ import contactPhoneSvg from '@material-design-icons/svg/filled/contact_phone.svg
 import deleteSvg from '@material-design-icons/svg/filled/delete.svg' with { loader: 'text' };
 import descriptionSvg from '@material-design-icons/svg/filled/description.svg' with { loader: 'text' };
 import domainSvg from '@material-design-icons/svg/filled/domain.svg' with { loader: 'text' };
+import driveFileRenameOutlineSvg from '@material-design-icons/svg/filled/drive_file_rename_outline.svg' with { loader: 'text' };
 import editSvg from '@material-design-icons/svg/filled/edit.svg' with { loader: 'text' };
 import euroSymbolSvg from '@material-design-icons/svg/filled/euro_symbol.svg' with { loader: 'text' };
 import eventAvailableSvg from '@material-design-icons/svg/filled/event_available.svg' with { loader: 'text' };
@@ -35,6 +36,7 @@ import filterAltSvg from '@material-design-icons/svg/filled/filter_alt.svg' with
 import folderSharedSvg from '@material-design-icons/svg/filled/folder_shared.svg' with { loader: 'text' };
 import freeBreakfastSvg from '@material-design-icons/svg/filled/free_breakfast.svg' with { loader: 'text' };
 import groupsSvg from '@material-design-icons/svg/filled/groups.svg' with { loader: 'text' };
+import helpSvg from '@material-design-icons/svg/filled/help.svg' with { loader: 'text' };
 import homeSvg from '@material-design-icons/svg/filled/home.svg' with { loader: 'text' };
 import homeRepairServiceSvg from '@material-design-icons/svg/filled/home_repair_service.svg' with { loader: 'text' };
 import hourglassBottomSvg from '@material-design-icons/svg/filled/hourglass_bottom.svg' with { loader: 'text' };
@@ -44,6 +46,7 @@ import lockSvg from '@material-design-icons/svg/filled/lock.svg' with { loader: 
 import markChatReadSvg from '@material-design-icons/svg/filled/mark_chat_read.svg' with { loader: 'text' };
 import markChatUnreadSvg from '@material-design-icons/svg/filled/mark_chat_unread.svg' with { loader: 'text' };
 import medicalServicesSvg from '@material-design-icons/svg/filled/medical_services.svg' with { loader: 'text' };
+import moreHorizSvg from '@material-design-icons/svg/filled/more_horiz.svg' with { loader: 'text' };
 import moreTimeSvg from '@material-design-icons/svg/filled/more_time.svg' with { loader: 'text' };
 import moreVertSvg from '@material-design-icons/svg/filled/more_vert.svg' with { loader: 'text' };
 import pendingActionsSvg from '@material-design-icons/svg/filled/pending_actions.svg' with { loader: 'text' };
@@ -91,6 +94,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   delete: deleteSvg,
   description: descriptionSvg,
   domain: domainSvg,
+  'drive-file-rename-outline': driveFileRenameOutlineSvg,
   edit: editSvg,
   'euro-symbol': euroSymbolSvg,
   'event-available': eventAvailableSvg,
@@ -100,6 +104,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'folder-shared': folderSharedSvg,
   'free-breakfast': freeBreakfastSvg,
   groups: groupsSvg,
+  help: helpSvg,
   home: homeSvg,
   'home-repair-service': homeRepairServiceSvg,
   'hourglass-bottom': hourglassBottomSvg,
@@ -109,6 +114,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'mark-chat-read': markChatReadSvg,
   'mark-chat-unread': markChatUnreadSvg,
   'medical-services': medicalServicesSvg,
+  'more-horiz': moreHorizSvg,
   'more-time': moreTimeSvg,
   'more-vert': moreVertSvg,
   'pending-actions': pendingActionsSvg,
