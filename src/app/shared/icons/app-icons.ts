@@ -47,6 +47,7 @@ import lockSvg from '@material-design-icons/svg/filled/lock.svg' with { loader: 
 import markChatReadSvg from '@material-design-icons/svg/filled/mark_chat_read.svg' with { loader: 'text' };
 import markChatUnreadSvg from '@material-design-icons/svg/filled/mark_chat_unread.svg' with { loader: 'text' };
 import medicalServicesSvg from '@material-design-icons/svg/filled/medical_services.svg' with { loader: 'text' };
+import moreHorizSvg from '@material-design-icons/svg/filled/more_horiz.svg' with { loader: 'text' };
 import moreTimeSvg from '@material-design-icons/svg/filled/more_time.svg' with { loader: 'text' };
 import moreVertSvg from '@material-design-icons/svg/filled/more_vert.svg' with { loader: 'text' };
 import pendingActionsSvg from '@material-design-icons/svg/filled/pending_actions.svg' with { loader: 'text' };
@@ -115,6 +116,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'mark-chat-read': markChatReadSvg,
   'mark-chat-unread': markChatUnreadSvg,
   'medical-services': medicalServicesSvg,
+  'more-horiz': moreHorizSvg,
   'more-time': moreTimeSvg,
   'more-vert': moreVertSvg,
   'pending-actions': pendingActionsSvg,
