@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, test } from './helpers/app';
 import {
   breakRows,
@@ -24,6 +26,22 @@ import {
   storedDay,
   uploadPage,
 } from './helpers/variante-b';
+
+/** Draws a stroke on the signature pad of the page. */
+async function sign(page: Page, scope: Locator): Promise<void> {
+  await expect(scope.locator('canvas.signature-canvas')).toBeVisible();
+  // The page slides in: the pad is measured once it stands still.
+  await page.waitForTimeout(700);
+  const box = await scope.locator('canvas.signature-canvas').boundingBox();
+  if (!box) throw new Error('no signature pad');
+  // Away from the left edge, where a swipe opens the side menu.
+  await page.mouse.move(box.x + box.width / 3, box.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.move(box.x + box.width - 30, box.y + 40, { steps: 8 });
+  await page.mouse.up();
+  await scope.locator('app-signature-pad ion-button').last().click();
+}
 
 const LAGER = {
   Auftragnr: 4711,
@@ -175,8 +193,14 @@ test.describe('hours entry, variant B', () => {
     expect(await storedDays(page)).toHaveLength(4);
   });
 
-  test('the signature path opens the employee signature with the listed days', async ({ page, portal }) => {
-    await portal.options(ERIKA.id, { preset: 'signature' });
+  test('the signature path signs exactly the listed days and ends on the assignment list', async ({
+    page,
+    portal,
+  }) => {
+    await portal.options(ERIKA.id, {
+      preset: 'signature',
+      options: { BemerkungStundenerfassungMandatory: false },
+    });
     await startSignedIn(page, portal, ERIKA);
     await putDays(page, DAYS);
     await openAssignments(page, 3);
@@ -185,6 +209,21 @@ test.describe('hours entry, variant B', () => {
     await expect(page).toHaveURL(/\/stundenerfassung\/unterschriftmitarbeiter$/);
     const state = await page.evaluate(() => history.state as { stunden?: { Datum: string }[] });
     expect(state.stunden?.map((d) => d.Datum.slice(0, 10))).toEqual(['2026-12-14', '2026-12-02']);
+
+    await sign(page, page.locator('app-unterschriftmitarbeiter'));
+    await page.locator('app-unterschriftmitarbeiter ion-fab-button.weiter').click();
+    await expect(page).toHaveURL(/\/stundenerfassung\/unterschriftkunde$/);
+    const kunde = page.locator('app-unterschriftkunde');
+    await sign(page, kunde);
+    await kunde.locator('ion-fab-button.hochladen').click();
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await expect(page).toHaveURL(/\/stundenerfassung\/variante-b$/);
+    const [receipt] = await receipts(UPLOAD_PATH);
+    expect(receipt.key).toMatch(/2026-12-14 4711\/1\/, 2026-12-02 4711\/1\/$/);
+    expect((await storedDays(page)).map((d) => String(d['Datum']).slice(0, 10))).toEqual([
+      '2026-12-15',
+      '2026-11-27',
+    ]);
   });
 
   test('no upload button while the portal options are delayed', async ({ page, portal }) => {
@@ -206,5 +245,28 @@ test.describe('hours entry, variant B', () => {
     await expect(listPage(page).locator('ion-button.filter-reset')).toContainText('Reset filter');
     await page.waitForTimeout(600);
     await screenshot(page, 'variante-b-liste-en');
+    await listPage(page).locator('ion-button.filter-toggle').click();
+
+    await putDays(page, DAYS);
+    await openCalendar(page, 'Schmidt Maschinenbau AG');
+    await calendarDay(page, 15).click();
+    await expect(dayRows(calendarPage(page)).last()).toContainText('15.12.2026');
+    await calendarPage(page).locator('ion-fab-button.aktionen').click();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'variante-b-kalender-en');
+    await calendarPage(page).locator('ion-fab-button.aktionen').click();
+    await calendarDay(page, 16).click();
+    await calendarPage(page).locator('ion-fab-button.neu').click();
+    await expect(form(page).locator('ion-list.sollzeiten')).toContainText('Target times');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'variante-b-erfassung-en');
+    await page.locator('app-erfassung ion-back-button').click();
+    await page.locator('app-kalender ion-back-button').click();
+    await expect(page).toHaveURL(/\/stundenerfassung\/variante-b$/);
+    await assignmentRows(page).first().locator('ion-button.upload').click();
+    await expect(dayRows(uploadPage(page))).toHaveCount(2);
+    await expect(uploadPage(page)).toContainText('Period');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'variante-b-upload-en');
   });
 });
