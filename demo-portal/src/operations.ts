@@ -7,6 +7,7 @@ import { einsaetzeOperations } from './einsaetze';
 import { eventsOperations } from './events';
 import { einsatzplaeneOperations } from './einsatzplaene';
 import { isRecord } from './http';
+import { krankmeldungenOperations } from './krankmeldungen';
 import { dashboardFixture, initFixture, listFixtures, settingsFixture } from './state';
 import { pushOperations } from './push';
 import { stundenOperations } from './stunden';
@@ -113,6 +114,7 @@ export const operations: Record<string, Operation> = {
   ),
   ...buchungenOperations,
   ...urlaubOperations,
+  ...krankmeldungenOperations,
   ...einsaetzeOperations,
   ...stundenOperations,
   ...eventsOperations,

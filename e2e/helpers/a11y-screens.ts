@@ -293,6 +293,22 @@ export const SCREENS: Screen[] = [
     dialog: overlay('ion-item.von-datum'),
   },
   {
+    name: 'sick notes',
+    open: viaMenu('Krankmeldungen.Titel'),
+    url: '/krankmeldungen',
+    tag: 'app-krankmeldungen',
+    filled: 'ion-item-sliding.krankmeldung-row',
+    dialog: filterBar,
+  },
+  {
+    name: 'new sick note',
+    open: viaTap('ion-fab-button.neue-krankmeldung'),
+    url: '/krankmeldungen/',
+    tag: 'app-neue-krankmeldung',
+    filled: 'ion-select',
+    dialog: overlay('app-date-field.von ion-item'),
+  },
+  {
     name: 'shift plan',
     open: viaMenu('Einsatzplan.Titel'),
     url: '/einsatzplan',

@@ -62,6 +62,7 @@ import saveSvg from '@material-design-icons/svg/filled/save.svg' with { loader: 
 import scheduleSvg from '@material-design-icons/svg/filled/schedule.svg' with { loader: 'text' };
 import sendSvg from '@material-design-icons/svg/filled/send.svg' with { loader: 'text' };
 import settingsSvg from '@material-design-icons/svg/filled/settings.svg' with { loader: 'text' };
+import shortTextSvg from '@material-design-icons/svg/filled/short_text.svg' with { loader: 'text' };
 import starSvg from '@material-design-icons/svg/filled/star.svg' with { loader: 'text' };
 import syncSvg from '@material-design-icons/svg/filled/sync.svg' with { loader: 'text' };
 import todaySvg from '@material-design-icons/svg/filled/today.svg' with { loader: 'text' };
@@ -131,6 +132,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   schedule: scheduleSvg,
   send: sendSvg,
   settings: settingsSvg,
+  'short-text': shortTextSvg,
   star: starSvg,
   sync: syncSvg,
   today: todaySvg,
