@@ -1,5 +1,6 @@
 import { endOfMonth, startOfMonth } from 'date-fns';
 
+import { Auftrag } from '@app/pages/timerecording/services/auftrag';
 import { keyText } from '@app/pages/timerecording/services/auftrag-schluessel';
 import { toDate } from '@app/pages/timerecording/services/stundenerfassung-cache.service';
 import { Stundentag, Zeitspanne } from '@app/pages/timerecording/services/stundentag';
@@ -75,3 +76,17 @@ export function monatsBereich(date: Date): { von: string; bis: string } {
 /** Whether a day has at least one work period (only those are listed). */
 export const mitArbeitszeit = (record: Stundentag): boolean =>
   Array.isArray(record.Arbeitszeiten) && record.Arbeitszeiten.length > 0;
+
+/** Deep copies of published records, so the page's flags and sums never reach the shared list. */
+export function kopien<T>(records: readonly T[]): T[] {
+  return JSON.parse(JSON.stringify(records)) as T[];
+}
+
+/** The order question's choices: one radio per order, "Auftragnr / Einsatzort / Bezeichn". */
+export function auftragsWahl(orders: readonly Auftrag[]): { type: 'radio'; label: string; value: unknown }[] {
+  return orders.map((auftrag) => ({
+    type: 'radio',
+    label: `${auftrag.Auftragnr} / ${auftrag.Einsatzort ?? ''} / ${auftrag.Bezeichn ?? ''}`,
+    value: auftrag.Auftragnr,
+  }));
+}

@@ -34,7 +34,7 @@ import {
 import { confirmAlert } from '@app/shared/confirm-alert';
 import { stundenerfassungUrlFor } from '@app/shared/stundenerfassung-url';
 
-import { vomGebundenenAuftrag } from './stundenerfassung-auswahl';
+import { auftragsWahl, kopien, vomGebundenenAuftrag } from './stundenerfassung-auswahl';
 import {
   arbeitszeitenSumme,
   DayList,
@@ -57,10 +57,6 @@ export { RANGE_SNAP_MS } from './stundenerfassung-kalender';
 export const FILTER_KEY_VARIANT_A = 'filterStundenerfassungVariantA';
 /** Upper bound of the hours pages loaded for one window (30 each). */
 const MAX_HOURS_PAGES = 20;
-
-function copyOf<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
 
 /**
  * Base of the hours pages: on the calendar base, the listed day records of server and device,
@@ -160,7 +156,7 @@ export class StundenerfassungPage extends StundenerfassungKalender implements Ca
     const von = toDate(fields.von);
     const bis = toDate(fields.bis);
     const days = new DayList()
-      .addServer(copyOf(published ?? []), () => true)
+      .addServer(kopien(published ?? []), () => true)
       .addDevice(
         this.stundenerfassungCacheService.getItems(),
         (record) => this.ofOrder(record) && withinDays(record.Datum, von, bis),
@@ -297,15 +293,10 @@ export class StundenerfassungPage extends StundenerfassungKalender implements Ca
     if (this.isRangeMode()) this.loadStunden();
     const orders = ordersOf(this.Stunden);
     if (orders.length > 1) {
-      const inputs: AlertInput[] = orders.map((auftrag) => ({
-        type: 'radio',
-        label: `${auftrag.Auftragnr} / ${auftrag.Einsatzort ?? ''} / ${auftrag.Bezeichn ?? ''}`,
-        value: auftrag.Auftragnr,
-      }));
       const answer = await this.presentAlert(
         this.translate.instant('Stundenerfassung.Auftrag') as string,
         this.translate.instant('Stundenerfassung.ChooseAuftrag') as string,
-        inputs,
+        auftragsWahl(orders),
       );
       if (answer === false || answer === true) return;
       this.Stunden = this.Stunden.filter((record) => record.Auftrag?.Auftragnr === answer);
