@@ -321,37 +321,47 @@ function ownTimes(assignment: Record<string, unknown>, day: Day): Record<string,
 }
 
 /**
- * The assignments by start: those of the stamping orders this week with their customer, place and
- * planned times; the others over their own days (from today) with customer and times of their own.
+ * The assignments by start, each with its customer (the order's name, or the fixture's text or
+ * record) and place: those of the stamping orders this week with the order's planned times (one
+ * ended last month); the others over their own days (from today) with times of their own.
  */
 export function assignmentList(now = Date.now()): Record<string, unknown>[] {
   const today = dayOf(now);
   const monday = addDays(today, -((weekday(today) + 6) % 7));
+  const firstOfMonth = monthsBack(today, 0);
   const list = assignments.map((assignment) => {
-    const { days, ...plain } = structuredClone(assignment) as Record<string, unknown> & { days?: number[] };
+    const {
+      days,
+      Beendet: ended,
+      ...plain
+    } = structuredClone(assignment) as Record<string, unknown> & { days?: number[]; Beendet?: boolean };
+    const order = orders.find((o) => o.Auftragnr === assignment['Auftragnr']);
+    const place = { Kunde: order?.Kundname ?? null, Einsatzort: order?.Einsatzort ?? null };
     if (Array.isArray(days)) {
       const first = addDays(today, days[0]);
       return {
+        ...place,
         ...plain,
         Von: localText(first, '00:00'),
         Bis: localText(addDays(today, days[1]), '23:59'),
         ...ownTimes(plain, first),
       };
     }
-    const order = orders.find((o) => o.Auftragnr === assignment['Auftragnr']);
+    const [von, bis] = ended
+      ? [localText(monthsBack(today, 3), '00:00'), localText(addDays(firstOfMonth, -10), '23:59')]
+      : [localText(monday, '00:00'), localText(addDays(monday, 4), '23:59')];
     return {
+      ...place,
       ...plain,
-      Kunde: order?.Kundname ?? null,
-      Einsatzort: order?.Einsatzort ?? null,
-      Von: localText(monday, '00:00'),
-      Bis: localText(addDays(monday, 4), '23:59'),
+      Von: von,
+      Bis: bis,
       ...plannedTexts(fixture.assignmentTimes[String(assignment['Auftragnr'])]),
     };
   });
   return list.sort((a, b) => Date.parse(a.Von) - Date.parse(b.Von));
 }
 
-/** The employee's assignments that meet the period, with the employee's own read marks. */
+/** The employee's assignments meeting the window (both ends included), of one order when asked, with the employee's own read marks. */
 function ladeEinsaetze(context: OperationContext): OperationResult {
   const { data } = context;
   const range = rangeOf(data);
@@ -360,7 +370,11 @@ function ladeEinsaetze(context: OperationContext): OperationResult {
     .filter((a) => {
       const start = Date.parse(String(a['Von']));
       const end = Date.parse(String(a['Bis']));
-      return (range.bis === undefined || start <= range.bis) && (range.von === undefined || end >= range.von);
+      return (
+        (range.bis === undefined || start <= range.bis) &&
+        (range.von === undefined || end >= range.von) &&
+        (range.auftragnr === undefined || String(a['Auftragnr']) === range.auftragnr)
+      );
     })
     .map((a) => withReadMark(context, a));
   return page(data, list);

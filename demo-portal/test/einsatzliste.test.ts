@@ -28,7 +28,7 @@ const keys = (a: Record) => ({
 });
 
 describe('assignment list', () => {
-  it('pages 23 assignments by start, and narrows them to a period', async () => {
+  it('pages 25 assignments by start, and narrows them to a period', async () => {
     const call = await session();
     const pages = await Promise.all(
       [0, 10, 20].map(async (Offset) =>
@@ -37,7 +37,7 @@ describe('assignment list', () => {
     );
     assert.deepEqual(
       pages.map((p) => p.length),
-      [10, 10, 3],
+      [10, 10, 5],
     );
     const starts = pages.flat().map((a) => Date.parse(String(a['Von'])));
     assert.deepEqual(
@@ -48,7 +48,7 @@ describe('assignment list', () => {
     const von = new Date(now - 7 * 86_400_000).toISOString();
     const bis = new Date(now).toISOString();
     const inWeek = list(await call(ASSIGNMENTS, { Filter: { Offset: 0, Limit: 30, Fields: { von, bis } } }));
-    assert.ok(inWeek.length > 0 && inWeek.length < 23);
+    assert.ok(inWeek.length > 0 && inWeek.length < 25);
     for (const a of inWeek) {
       assert.ok(
         Date.parse(String(a['Von'])) <= Date.parse(bis) && Date.parse(String(a['Bis'])) >= Date.parse(von),

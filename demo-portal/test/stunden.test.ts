@@ -159,13 +159,42 @@ describe('hours data', () => {
     const call = await session();
     const all = (await call(ASSIGNMENTS, { Offset: 0, Limit: 30, Fields: {} })).List;
     const orders = (await call(ORDERS, { Offset: 0, Limit: 30, Fields: {} })).List;
-    const List = all.filter((a) => orders.some((o) => o['Auftragnr'] === a['Auftragnr']));
-    assert.equal(List.length, 2);
-    for (const assignment of List) {
+    const List = all.filter((a) => [4711, 4712, 4713, 4698].includes(Number(a['Auftragnr'])));
+    assert.deepEqual(
+      List.map((a) => [a['Auftragnr'], a['Status']]).sort((a, b) => Number(a[0]) - Number(b[0])),
+      [
+        [4698, 4],
+        [4711, 2],
+        [4712, 1],
+        [4713, 3],
+      ],
+    );
+    const lager = List.find((a) => a['Auftragnr'] === 4711)!;
+    const werk = List.find((a) => a['Auftragnr'] === 4712)!;
+    for (const assignment of [lager, werk]) {
       const order = orders.find((o) => o['Auftragnr'] === assignment['Auftragnr'])!;
-      assert.equal(assignment['Kunde'], order['Kundname']);
       assert.notEqual(assignment['ArbeitszeitVon'], order['ArbeitszeitVon']);
     }
+    assert.equal(lager['Kunde'], 'Müller Logistik GmbH');
+    assert.deepEqual(werk['Kunde'], { Name: 'Schmidt Maschinenbau AG', Kundennr: 20417 });
+  });
+
+  it('ladeEinsaetze filters by overlap with the window as instants and by order number', async () => {
+    const call = await session();
+    const now = new Date();
+    const first = new Date(now.getFullYear(), now.getMonth(), 1).toISOString();
+    const last = new Date(now.getFullYear(), now.getMonth() + 1, 0, 23, 59, 59, 999).toISOString();
+    const month = await call(ASSIGNMENTS, { Offset: 0, Limit: 30, Fields: { von: first, bis: last } });
+    assert.ok(!month.List.some((a) => a['Auftragnr'] === 4698), 'the ended assignment lies before the month');
+    const one = await call(ASSIGNMENTS, {
+      Offset: 0,
+      Limit: 30,
+      Fields: { von: first, bis: last, auftragnr: '4712' },
+    });
+    assert.deepEqual(
+      one.List.map((a) => a['Auftragnr']),
+      [4712],
+    );
   });
 
   it('the zettel account may stamp for one order without projects', async () => {

@@ -6,6 +6,7 @@ import { openForm as openHoursForm, today } from './erfassung';
 import { eventState, MAX_OWNER } from './events';
 import { currentPage, menuEntry, openSideMenu } from './menu';
 import { goInApp } from './settings';
+import { putDays, storedDay } from './variante-b';
 
 /** The running app in one language. */
 export interface App {
@@ -89,6 +90,12 @@ async function menuSettled(page: Page, open: boolean): Promise<void> {
 
 const menuShown = async (page: Page): Promise<boolean> =>
   (await page.locator('ion-menu.show-menu').count()) > 0;
+
+/** Closes the open modal or popover with Escape. */
+async function closeOverlay(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(page.locator(OPEN_OVERLAYS)).toHaveCount(0);
+}
 
 /** A tap on an element of the shown page. */
 export const viaTap =
@@ -220,6 +227,53 @@ export const SCREENS: Screen[] = [
     dialog: async ({ page }) => {
       await page.waitForTimeout(1000);
     },
+  },
+  {
+    name: 'hours assignments (variant B)',
+    open: async ({ page }) => {
+      await toMenuPage(page);
+      await goInApp(page, '/stundenerfassung/variante-b');
+    },
+    url: '/stundenerfassung/variante-b',
+    tag: 'app-variante-b',
+    filled: 'ion-item.einsatz',
+    dialog: filterBar,
+  },
+  {
+    name: 'hours calendar (variant B)',
+    open: viaTap('ion-item.einsatz:has-text("Schmidt") h2'),
+    url: '/stundenerfassung/variante-b/kalender',
+    tag: 'app-kalender',
+    filled: 'app-month-calendar .mc-day',
+    dialog: overlay('ion-button.hilfe', 'ion-popover'),
+  },
+  {
+    name: 'hours entry (variant B)',
+    open: async (app) => {
+      await closeOverlay(app.page);
+      await viaTap('ion-fab-button.neu')(app);
+    },
+    url: '/stundenerfassung/variante-b/erfassung',
+    tag: 'app-erfassung',
+    filled: 'ion-list.sollzeiten',
+    dialog: async (app) => {
+      await viaTap('ion-button.uebernehmen')(app);
+      await overlay('ion-item-sliding.arbeit ion-input.von')(app);
+    },
+  },
+  {
+    name: 'hours upload (variant B)',
+    open: async ({ page }) => {
+      await closeOverlay(page);
+      await putDays(page, [
+        storedDay(today().day, today().midnight.slice(19), { Auftragnr: 4712, Einsortnr: 2 }),
+      ]);
+      await goInApp(page, '/stundenerfassung/variante-b/upload', { data: { Auftragnr: 4712 } });
+    },
+    url: '/stundenerfassung/variante-b/upload',
+    tag: 'app-upload',
+    filled: 'app-stunden-tage button.tag',
+    dialog: overlay('app-date-field[name="von"] ion-item'),
   },
   {
     name: 'hours overview',

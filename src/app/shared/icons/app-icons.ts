@@ -27,6 +27,7 @@ import contactPhoneSvg from '@material-design-icons/svg/filled/contact_phone.svg
 import deleteSvg from '@material-design-icons/svg/filled/delete.svg' with { loader: 'text' };
 import descriptionSvg from '@material-design-icons/svg/filled/description.svg' with { loader: 'text' };
 import domainSvg from '@material-design-icons/svg/filled/domain.svg' with { loader: 'text' };
+import driveFileRenameOutlineSvg from '@material-design-icons/svg/filled/drive_file_rename_outline.svg' with { loader: 'text' };
 import editSvg from '@material-design-icons/svg/filled/edit.svg' with { loader: 'text' };
 import emailSvg from '@material-design-icons/svg/filled/email.svg' with { loader: 'text' };
 import euroSymbolSvg from '@material-design-icons/svg/filled/euro_symbol.svg' with { loader: 'text' };
@@ -38,6 +39,7 @@ import filterAltSvg from '@material-design-icons/svg/filled/filter_alt.svg' with
 import folderSharedSvg from '@material-design-icons/svg/filled/folder_shared.svg' with { loader: 'text' };
 import freeBreakfastSvg from '@material-design-icons/svg/filled/free_breakfast.svg' with { loader: 'text' };
 import groupsSvg from '@material-design-icons/svg/filled/groups.svg' with { loader: 'text' };
+import helpSvg from '@material-design-icons/svg/filled/help.svg' with { loader: 'text' };
 import homeSvg from '@material-design-icons/svg/filled/home.svg' with { loader: 'text' };
 import homeRepairServiceSvg from '@material-design-icons/svg/filled/home_repair_service.svg' with { loader: 'text' };
 import hourglassBottomSvg from '@material-design-icons/svg/filled/hourglass_bottom.svg' with { loader: 'text' };
@@ -50,6 +52,7 @@ import mailSvg from '@material-design-icons/svg/filled/mail.svg' with { loader: 
 import markChatReadSvg from '@material-design-icons/svg/filled/mark_chat_read.svg' with { loader: 'text' };
 import markChatUnreadSvg from '@material-design-icons/svg/filled/mark_chat_unread.svg' with { loader: 'text' };
 import medicalServicesSvg from '@material-design-icons/svg/filled/medical_services.svg' with { loader: 'text' };
+import moreHorizSvg from '@material-design-icons/svg/filled/more_horiz.svg' with { loader: 'text' };
 import moreTimeSvg from '@material-design-icons/svg/filled/more_time.svg' with { loader: 'text' };
 import moreVertSvg from '@material-design-icons/svg/filled/more_vert.svg' with { loader: 'text' };
 import pendingActionsSvg from '@material-design-icons/svg/filled/pending_actions.svg' with { loader: 'text' };
@@ -100,6 +103,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   delete: deleteSvg,
   description: descriptionSvg,
   domain: domainSvg,
+  'drive-file-rename-outline': driveFileRenameOutlineSvg,
   edit: editSvg,
   email: emailSvg,
   'euro-symbol': euroSymbolSvg,
@@ -111,6 +115,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'folder-shared': folderSharedSvg,
   'free-breakfast': freeBreakfastSvg,
   groups: groupsSvg,
+  help: helpSvg,
   home: homeSvg,
   'home-repair-service': homeRepairServiceSvg,
   'hourglass-bottom': hourglassBottomSvg,
@@ -123,6 +128,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'mark-chat-read': markChatReadSvg,
   'mark-chat-unread': markChatUnreadSvg,
   'medical-services': medicalServicesSvg,
+  'more-horiz': moreHorizSvg,
   'more-time': moreTimeSvg,
   'more-vert': moreVertSvg,
   'pending-actions': pendingActionsSvg,

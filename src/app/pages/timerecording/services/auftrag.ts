@@ -13,6 +13,7 @@ import {
   optional,
   PortalSchema,
 } from '@app/core/schema/portal-schema';
+import type { KundeValue } from '@app/shared/pipes/get-customer-name.pipe';
 import type { Auftragsnummer } from '@app/shared/records/buchung';
 
 /** A project of an order; only `Projektnr` is read, the record is otherwise passed back untouched. */
@@ -91,7 +92,7 @@ export interface Einsatz extends GeplanteZeiten {
   /** 1, 2 or 3: the colour of the status circle. */
   Status?: number | null;
   /** The customer: its name, or a record holding `Name`. */
-  Kunde?: string | { Name?: string | null; [member: string]: unknown } | null;
+  Kunde?: KundeValue | null;
   Von?: string | null;
   Bis?: string | null;
   /** Exactly false while unread. */
@@ -179,7 +180,7 @@ const EntleiherSchema: PortalSchema<EinsatzEntleiher> = looseRecord({
   Ort: text,
 });
 
-const KundeSchema = union([string(), looseRecord({ Name: text })]);
+const KundeSchema: PortalSchema<KundeValue> = union([string(), looseRecord({ Name: text })]);
 
 /**
  * An assignment: without its order number it is dropped; its other keys, sent back for read

@@ -311,6 +311,37 @@ describe('paged hours services', () => {
     ['an order number of digits', { Auftragnr: '4711' }, { Auftragnr: '4711', ArbeitszeitVon: '07:00' }],
     ['an order number with a letter', { Auftragnr: '4712x' }, null],
     ['a planned time that is a number', { ArbeitszeitVon: 700 }, { Auftragnr: 4711 }],
+    [
+      'the customer as text and its details',
+      {
+        Kunde: 'Müller',
+        Von: '2027-01-04',
+        Bis: '2027-01-08',
+        EinsortBezeichnung: 'Lager',
+        Bezeichnung: 'Fahrer',
+        Status: 2,
+      },
+      {
+        Auftragnr: 4711,
+        ArbeitszeitVon: '07:00',
+        Kunde: 'Müller',
+        Von: '2027-01-04',
+        Bis: '2027-01-08',
+        EinsortBezeichnung: 'Lager',
+        Bezeichnung: 'Fahrer',
+        Status: 2,
+      },
+    ],
+    [
+      'the customer as a record',
+      { Kunde: { Name: 'Müller', Nr: 7 } },
+      { Auftragnr: 4711, ArbeitszeitVon: '07:00', Kunde: { Name: 'Müller', Nr: 7 } },
+    ],
+    [
+      'a numeric customer, a text status and a numeric job title',
+      { Kunde: 17, Status: '2', Bezeichnung: 5, EinsortBezeichnung: 'Lager' },
+      { Auftragnr: 4711, ArbeitszeitVon: '07:00', EinsortBezeichnung: 'Lager' },
+    ],
   ])('an assignment with %s', async (_case, change, shown) => {
     const service = TestBed.inject(EinsatzlisteService);
     const other = { Auftragnr: 4712 };

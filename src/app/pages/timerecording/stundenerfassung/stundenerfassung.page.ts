@@ -34,6 +34,7 @@ import {
 import { confirmAlert } from '@app/shared/confirm-alert';
 import { stundenerfassungUrlFor } from '@app/shared/stundenerfassung-url';
 
+import { auftragsWahl, kopien, vomGebundenenAuftrag } from './stundenerfassung-auswahl';
 import {
   arbeitszeitenSumme,
   DayList,
@@ -56,10 +57,6 @@ export { RANGE_SNAP_MS } from './stundenerfassung-kalender';
 export const FILTER_KEY_VARIANT_A = 'filterStundenerfassungVariantA';
 /** Upper bound of the hours pages loaded for one window (30 each). */
 const MAX_HOURS_PAGES = 20;
-
-function copyOf<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
 
 /**
  * Base of the hours pages: on the calendar base, the listed day records of server and device,
@@ -159,7 +156,7 @@ export class StundenerfassungPage extends StundenerfassungKalender implements Ca
     const von = toDate(fields.von);
     const bis = toDate(fields.bis);
     const days = new DayList()
-      .addServer(copyOf(published ?? []), () => true)
+      .addServer(kopien(published ?? []), () => true)
       .addDevice(
         this.stundenerfassungCacheService.getItems(),
         (record) => this.ofOrder(record) && withinDays(record.Datum, von, bis),
@@ -262,9 +259,7 @@ export class StundenerfassungPage extends StundenerfassungKalender implements Ca
         this.translate.instant('Stundenerfassung.UploadHoursConfirmation') as string,
       );
       if (ok === false) return;
-      const sent = this.stundenerfassungCacheService
-        .getItems()
-        .filter((record) => withinDays(record.Datum, this.SelectedDateFrom, this.SelectedDateTo));
+      const sent = this.uploadAuswahl();
       const answer = await this.uploadStundenService.upload(new StundenUpload({ Stunden: sent }));
       if (!isUploadAccepted(answer)) {
         if (!isToastedCode(answer.Code)) {
@@ -285,21 +280,23 @@ export class StundenerfassungPage extends StundenerfassungKalender implements Ca
     }
   }
 
+  /** The days a plain upload sends: every device record of the range, read afresh. */
+  protected uploadAuswahl(): Stundentag[] {
+    return this.stundenerfassungCacheService
+      .getItems()
+      .filter((record) => withinDays(record.Datum, this.SelectedDateFrom, this.SelectedDateTo));
+  }
+
   /** Start of the signature path: with records of several orders the user chooses one. */
   async pruefeMehrfachueberlassung(): Promise<void> {
     // The list is built from the range afresh, so nothing is signed twice.
     if (this.isRangeMode()) this.loadStunden();
     const orders = ordersOf(this.Stunden);
     if (orders.length > 1) {
-      const inputs: AlertInput[] = orders.map((auftrag) => ({
-        type: 'radio',
-        label: `${auftrag.Auftragnr} / ${auftrag.Einsatzort ?? ''} / ${auftrag.Bezeichn ?? ''}`,
-        value: auftrag.Auftragnr,
-      }));
       const answer = await this.presentAlert(
         this.translate.instant('Stundenerfassung.Auftrag') as string,
         this.translate.instant('Stundenerfassung.ChooseAuftrag') as string,
-        inputs,
+        auftragsWahl(orders),
       );
       if (answer === false || answer === true) return;
       this.Stunden = this.Stunden.filter((record) => record.Auftrag?.Auftragnr === answer);
@@ -328,6 +325,13 @@ export class StundenerfassungPage extends StundenerfassungKalender implements Ca
       component: CalendarPopoverComponent,
       event,
       translucent: true,
+      // Ionic marks the popover modal; as a named dialog that mark is allowed.
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': this.translate.instant(
+          action === 'showHelp' ? 'PopOver.Calendar' : 'PopOver.Action',
+        ) as string,
+      },
       componentProps: {
         page: this,
         action,
@@ -365,8 +369,6 @@ export class StundenerfassungPage extends StundenerfassungKalender implements Ca
   }
 
   private ofOrder(record: Stundentag): boolean {
-    return (
-      this.Auftragnr === null || this.Auftragnr === undefined || record.Auftrag?.Auftragnr === this.Auftragnr
-    );
+    return vomGebundenenAuftrag(record, this.Auftragnr);
   }
 }

@@ -93,6 +93,33 @@ function geplant(
   return record ? pair(record[vonKey], record[bisKey]) : null;
 }
 
+/** The planned working time: the assignment's pair, else the order's; null without a complete one. */
+export function geplanteArbeitszeit(
+  einsatz: Einsatz | null,
+  auftrag: Auftrag | null,
+): [Uhrzeit, Uhrzeit] | null {
+  return (
+    geplant(einsatz, 'ArbeitszeitVon', 'ArbeitszeitBis') ??
+    geplant(auftrag, 'ArbeitszeitVon', 'ArbeitszeitBis')
+  );
+}
+
+/**
+ * The planned break number `n` (from 0): the first takes the portal's break, else, as each of the
+ * first three, the assignment's break of its number, else the order's; null without a complete pair.
+ */
+export function geplantePause(
+  n: number,
+  options: PortalOptions | null | undefined,
+  einsatz: Einsatz | null,
+  auftrag: Auftrag | null,
+): [Uhrzeit, Uhrzeit] | null {
+  const portal = n === 0 ? pair(options?.PausenzeitVon, options?.PausenzeitBis) : null;
+  if (portal || n < 0 || n >= PLANNED_BREAKS.length) return portal;
+  const [vonKey, bisKey] = PLANNED_BREAKS[n];
+  return geplant(einsatz, vonKey, bisKey) ?? geplant(auftrag, vonKey, bisKey);
+}
+
 /**
  * A new work period on the day: the first takes the planned times of the assignment, else of the
  * order; others start at midnight. An end not after the start lies on the next day.
@@ -105,12 +132,8 @@ export function neueArbeitszeit(
 ): Zeitspanne {
   let von = amTag(day, null);
   let bis = amTag(day, null);
-  if (erste) {
-    const plan =
-      geplant(einsatz, 'ArbeitszeitVon', 'ArbeitszeitBis') ??
-      geplant(auftrag, 'ArbeitszeitVon', 'ArbeitszeitBis');
-    if (plan) [von, bis] = [amTag(day, plan[0]), amTag(day, plan[1])];
-  }
+  const plan = erste ? geplanteArbeitszeit(einsatz, auftrag) : null;
+  if (plan) [von, bis] = [amTag(day, plan[0]), amTag(day, plan[1])];
   if (bis.getTime() <= von.getTime()) bis = amFolgetag(von, bis);
   const period: Zeitspanne = { Von: von, Bis: bis };
   period.Stunden = berechneStunden(period);
@@ -128,12 +151,7 @@ export function neuePausenzeit(
   einsatz: Einsatz | null,
   auftrag: Auftrag | null,
 ): Zeitspanne {
-  let plan: [Uhrzeit, Uhrzeit] | null = null;
-  if (n === 0) plan = pair(options?.PausenzeitVon, options?.PausenzeitBis);
-  if (!plan && n < PLANNED_BREAKS.length) {
-    const [vonKey, bisKey] = PLANNED_BREAKS[n];
-    plan = geplant(einsatz, vonKey, bisKey) ?? geplant(auftrag, vonKey, bisKey);
-  }
+  const plan = geplantePause(n, options, einsatz, auftrag);
   const period: Zeitspanne = { Von: amTag(day, plan?.[0] ?? null), Bis: amTag(day, plan?.[1] ?? null) };
   period.Pause = berechneStunden(period);
   return period;

@@ -141,11 +141,12 @@ export class ErfassungPage extends ErfassungForm {
     await this.message
       .presentSuccessToast(this.translate.instant('Stundenerfassung.Erfassung.Success') as string)
       .catch((err: unknown) => this.logger.error('ErfassungPage: toast failed', err));
-    const url = stundenerfassungUrlFor(
-      this.einstellungenService.Einstellungen().StundenerfassungVariante,
-      ziel,
-    );
-    await this.navCtrl.navigateBack(url);
+    await this.navCtrl.navigateBack(this.zielNachSpeichern(ziel));
+  }
+
+  /** Where a save leads: the target address, by the device's variant. */
+  protected zielNachSpeichern(ziel?: string): string {
+    return stundenerfassungUrlFor(this.einstellungenService.Einstellungen().StundenerfassungVariante, ziel);
   }
 
   protected onAuftraege(list: Auftrag[] | null | undefined): void {
