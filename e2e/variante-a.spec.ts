@@ -10,7 +10,7 @@ import {
   UPLOAD_PATH,
 } from './helpers/erfassung';
 import { screenshot } from './helpers/screenshot';
-import { serveAppFilesOnly } from './helpers/settings';
+import { goInApp, serveAppFilesOnly } from './helpers/settings';
 import { seedLocalStorage, startSignedIn } from './helpers/shell';
 import { ERIKA } from './helpers/stunden';
 import {
@@ -25,6 +25,7 @@ import {
   variantA,
 } from './helpers/variante-a';
 
+const HOURS_PATH = '/api/v1/stundenerfassung/ladeStunden';
 const WEEK = { UebertragungStundenerfassung: 1, StundenerfassungZukunft: false };
 
 test.describe('variant A hours page', () => {
@@ -109,7 +110,9 @@ test.describe('variant A hours page', () => {
     });
     await fab(page, 'upload').click();
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
-    await expect(toast(page).filter({ hasText: 'Die Stunden konnten nicht hochgeladen werden.' })).toBeVisible();
+    await expect(
+      toast(page).filter({ hasText: 'Die Stunden konnten nicht hochgeladen werden.' }),
+    ).toBeVisible();
     expect(await storedKeys(page)).toHaveLength(2);
     await expect(dayRows(page)).toHaveCount(2);
     await expect(fab(page, 'upload')).toBeVisible();
@@ -128,4 +131,119 @@ test.describe('variant A hours page', () => {
       await expect(calendarDay(page, monday.day)).toHaveClass(/(^|\s)synced/);
     }
   });
+});
+
+test.describe('variant A rows, filter and screens', () => {
+  test('a device record is edited and deleted by sliding; server rows do not slide', async ({
+    page,
+    portal,
+  }) => {
+    const { day, midnight } = today();
+    await seedLocalStorage(page, {
+      StundenerfassungCacheService: JSON.stringify([deviceDay(midnight, 4711, 'Inventur')]),
+    });
+    await startSignedIn(page, portal, ERIKA);
+    await openVariantA(page);
+    await calendarDay(page, day).click();
+    const device = variantA(page).locator('ion-item-sliding.tag.device');
+    await expect(device).toHaveCount(1);
+    await device.locator('ion-item').click();
+    await expect(device).toContainText('Müller Logistik GmbH');
+    await device.evaluate((element) =>
+      (element as HTMLElement & { open(side: string): Promise<void> }).open('end'),
+    );
+    await device.locator('ion-item-option.option-edit').click();
+    await expect(page).toHaveURL(/\/stundenerfassung\/erfassung$/);
+    await expect(form(page).locator('ion-item-sliding.arbeit ion-input.von input')).toHaveValue('06:00');
+    await form(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/stundenerfassung(\/variante-a)?$/);
+    await openVariantA(page);
+    await calendarDay(page, day).click();
+    await expect(device).toHaveCount(1);
+    await device.evaluate((element) =>
+      (element as HTMLElement & { open(side: string): Promise<void> }).open('end'),
+    );
+    await device.locator('ion-item-option.option-delete').click();
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await expect(toast(page).filter({ hasText: 'Eintrag gelöscht' })).toBeVisible();
+    expect(await storedKeys(page)).toEqual([]);
+    await expect(device).toHaveCount(0);
+    // A server day of the month: its row has no actions.
+    await variantA(page).locator('button.mc-day.synced').first().click();
+    await expect(dayRows(page).first()).toBeVisible();
+    await expect(dayRows(page).locator('ion-item-option')).toHaveCount(0);
+  });
+
+  test("the order filter is kept in another month, with that month's window", async ({ page, portal }) => {
+    await startSignedIn(page, portal, ERIKA);
+    await openVariantA(page);
+    await variantA(page).locator('ion-button.filter-toggle').click();
+    await expect(variantA(page).locator('ion-button.filter-reset')).toHaveClass(/button-disabled/);
+    await variantA(page).locator('ion-select.auftrag-select').click();
+    await page.locator('ion-action-sheet button', { hasText: '4712 / Montagehelfer' }).click();
+    await expect(variantA(page).locator('ion-button.filter-reset')).not.toHaveClass(/button-disabled/);
+    const fieldsOfLast = async () => {
+      const requests = await portal.requestsTo(HOURS_PATH);
+      return (
+        JSON.parse(requests[requests.length - 1].body) as {
+          Data: { Filter: { Fields: Record<string, unknown> } };
+        }
+      ).Data.Filter.Fields;
+    };
+    await expect.poll(async () => (await fieldsOfLast())['auftragnr']).toBe(4712);
+    const shown = await fieldsOfLast();
+    // Next month: the stored order, the new window.
+    await variantA(page).locator('.mc-header button.mc-nav').last().click();
+    await expect.poll(async () => (await fieldsOfLast())['von']).not.toBe(shown['von']);
+    const next = await fieldsOfLast();
+    expect(next['auftragnr']).toBe(4712);
+    await expect(dayRows(page).filter({ hasText: 'Müller' })).toHaveCount(0);
+    // Entered again: the window of the month the calendar shows, the order from the device.
+    const title = (await variantA(page).locator('.mc-title').textContent())?.trim();
+    await goInApp(page, '/dashboard');
+    await openVariantA(page);
+    const shownAgain = (await variantA(page).locator('.mc-title').textContent())?.trim();
+    const expected = shownAgain === title ? next['von'] : shown['von'];
+    await expect.poll(async () => (await fieldsOfLast())['von']).toBe(expected);
+    expect((await fieldsOfLast())['auftragnr']).toBe(4712);
+  });
+
+  for (const language of ['de', 'en'] as const) {
+    test(`screens in ${language}: both marks, the legend, range mode with the opened button list`, async ({
+      page,
+      portal,
+    }) => {
+      await portal.options(ERIKA.id, { preset: 'both', options: WEEK });
+      await seedSettings(page, { Sprache: language });
+      const { day, midnight } = today();
+      await seedLocalStorage(page, {
+        StundenerfassungCacheService: JSON.stringify([
+          deviceDay(midnight, 4711, 'Inventur'),
+          deviceDay(dayOfThisWeek(0).midnight, 4712, 'Montage'),
+        ]),
+      });
+      await startSignedIn(page, portal, ERIKA);
+      await openVariantA(page);
+      await expect(variantA(page).locator('button.mc-day.synced').first()).toBeVisible();
+      await expect(calendarDay(page, day)).toHaveClass(/not-synced/);
+      await calendarDay(page, day).click();
+      await variantA(page).locator('ion-item-sliding.tag.device ion-item').click();
+      await screenshot(page, `variante-a-marks-${language}`);
+      await variantA(page).locator('ion-list-header ion-button.help').click();
+      await expect(page.locator('ion-popover .legend-mark, ion-popover ion-item').first()).toBeVisible();
+      await screenshot(page, `variante-a-legend-${language}`);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await toRangeMode(page, language === 'de' ? 'Stunden hochladen' : 'Upload hours');
+      await calendarDay(page, day).click();
+      await expect(fab(page, 'both')).not.toHaveClass(/fab-button-disabled/);
+      await fab(page, 'both').click();
+      await expect(variantA(page).locator('ion-fab-list ion-fab-button.signature')).toBeVisible();
+      await page.waitForTimeout(300);
+      await screenshot(page, `variante-a-range-${language}`);
+      // A tap on a day closes the list.
+      await calendarDay(page, day).click();
+      await expect(variantA(page).locator('ion-fab-list')).not.toHaveClass(/fab-list-active/);
+    });
+  }
 });

@@ -3,7 +3,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { CACHE_KEY, dayFromToday } from './erfassung';
 import { goInApp } from './settings';
 
-export const variantA = (page: Page): Locator => page.locator('app-variante-a');
+/** The variant A page on screen (an older one may wait hidden in the stack). */
+export const variantA = (page: Page): Locator => page.locator('app-variante-a:not(.ion-page-hidden)');
 /** A day of the shown month in the calendar, by its "yyyy-MM-dd". */
 export const calendarDay = (page: Page, day: string): Locator =>
   variantA(page).locator('button.mc-day', { hasText: new RegExp(`^\\s*${Number(day.slice(8))}\\s*$`) });
@@ -64,6 +65,8 @@ export function deviceDay(
 /** Opens variant A in the running app and waits for its calendar. */
 export async function openVariantA(page: Page): Promise<void> {
   await goInApp(page, '/stundenerfassung/variante-a');
+  // Until the transition has ended, a page of the stack may still be shown beside it.
+  await expect(variantA(page)).toHaveCount(1);
   await expect(variantA(page).locator('app-month-calendar')).toBeVisible();
 }
 
