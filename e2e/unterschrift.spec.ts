@@ -21,6 +21,7 @@ import type { Page } from '@playwright/test';
 
 const KUNDE_FEHLT = 'Unterschrift vom Kunden fehlt, Stundenzettel wurde nicht erzeugt.';
 const PNG = /^data:image\/png;base64,/;
+const MARKUP = '<img src=x onerror="window.__ran=1">';
 
 /** Device days of two orders this week; the portal asks for both signatures, a remark and the contact person. */
 async function startPath(page: Page, portal: Parameters<typeof startSignedIn>[1], range: string) {
@@ -116,13 +117,18 @@ test.describe('signature path', () => {
       message: 'Zeitraum bereits abgerechnet',
       times: 1,
     });
-    for (const shown of [KUNDE_FEHLT, 'Zeitraum bereits abgerechnet']) {
+    // Markup in a message stays text.
+    await portal.force({ path: UPLOAD_PATH, code: 3001, data: false, message: MARKUP, times: 1 });
+    for (const shown of [KUNDE_FEHLT, 'Zeitraum bereits abgerechnet', MARKUP]) {
       await hochladen(page).click();
       await page.locator('ion-alert button', { hasText: 'OK' }).click();
       await expect(toast(page).filter({ hasText: shown })).toBeVisible();
       await expect(kunde).toBeVisible();
       expect(await storedKeys(page)).toHaveLength(3);
     }
+
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    await expect(page.locator('ion-toast img')).toHaveCount(0);
 
     await hochladen(page).click();
     await page.locator('ion-alert button', { hasText: 'OK' }).click();

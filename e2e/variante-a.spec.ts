@@ -71,6 +71,18 @@ test.describe('variant A hours page', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
     await openVariantA(page);
     await expect(calendarDay(page, day)).toHaveClass(/not-synced/);
+
+    // The portal asks for signatures and allows the plain upload too; offline it fails, the day stays.
+    await toRangeMode(page, 'Stunden hochladen');
+    await calendarDay(page, day).click();
+    await expect(fab(page, 'both')).not.toHaveClass(/fab-button-disabled/);
+    await fab(page, 'both').click();
+    await variantA(page).locator('ion-fab-list ion-fab-button.upload').click();
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await expect(
+      toast(page).filter({ hasText: 'Die Stunden konnten nicht hochgeladen werden.' }),
+    ).toBeVisible();
+    expect((await storedDays(page)).map((r) => r['Datum'])).toEqual([midnight]);
     await context.setOffline(false);
   });
 

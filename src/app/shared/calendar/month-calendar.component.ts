@@ -47,6 +47,9 @@ export class MonthCalendarComponent {
 
   shownMonth: Date;
   title = '';
+  /** Titles of the months before and after the shown one: the names of the arrow buttons. */
+  previousTitle = '';
+  nextTitle = '';
   weekdayNames: string[] = [];
   weeks: (CalendarDay | null)[][] = [];
   monthPickerOpen = false;
@@ -219,7 +222,10 @@ export class MonthCalendarComponent {
         ? options.weekdays
         : ([0, 1, 2, 3, 4, 5, 6] as const).map((day) => locale.localize.day(day, { width: 'short' }));
     this.weekdayNames = orderWeekdays(weekdays, weekStart);
-    this.title = this.formatTitle(options.monthFormat ?? DEFAULT_MONTH_FORMAT);
+    const pattern = options.monthFormat ?? DEFAULT_MONTH_FORMAT;
+    this.title = this.formatTitle(pattern);
+    this.previousTitle = this.formatTitle(pattern, addMonths(this.shownMonth, -1));
+    this.nextTitle = this.formatTitle(pattern, addMonths(this.shownMonth, 1));
     this.weeks = buildMonthGrid(
       this.shownMonth,
       weekStart,
@@ -243,12 +249,12 @@ export class MonthCalendarComponent {
     return month;
   }
 
-  private formatTitle(pattern: string): string {
+  private formatTitle(pattern: string, month = this.shownMonth): string {
     try {
-      return format(this.shownMonth, pattern, { locale: this.locale });
+      return format(month, pattern, { locale: this.locale });
     } catch (error) {
       this.logger.error('MonthCalendarComponent: invalid month title pattern ' + pattern, error);
-      return format(this.shownMonth, DEFAULT_MONTH_FORMAT, { locale: this.locale });
+      return format(month, DEFAULT_MONTH_FORMAT, { locale: this.locale });
     }
   }
 

@@ -328,6 +328,13 @@ export class StundenerfassungPage extends StundenerfassungKalender implements Ca
       component: CalendarPopoverComponent,
       event,
       translucent: true,
+      // Ionic marks the popover modal; as a named dialog that mark is allowed.
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': this.translate.instant(
+          action === 'showHelp' ? 'PopOver.Calendar' : 'PopOver.Action',
+        ) as string,
+      },
       componentProps: {
         page: this,
         action,
