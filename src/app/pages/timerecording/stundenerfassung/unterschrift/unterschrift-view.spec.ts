@@ -107,7 +107,10 @@ describe('server messages of the upload', () => {
   function translator(language: 'de' | 'en'): TranslateService {
     TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: language })] });
     const translate = TestBed.inject(TranslateService);
-    const dictionary = JSON.parse(readFileSync(`src/assets/locale/${language}.json`, 'utf8')) as Record<string, never>;
+    const dictionary = JSON.parse(readFileSync(`src/assets/locale/${language}.json`, 'utf8')) as Record<
+      string,
+      never
+    >;
     translate.setTranslation(language, dictionary);
     translate.use(language);
     return translate;

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { settle } from '@app/core/bases/testing/fake-transport';
 import { Stundentag } from '@app/pages/timerecording/services/stundentag';
+import { PlatformAdapter } from '@app/platform/platform.adapter';
 import { CalendarDay } from '@app/shared/calendar/month-calendar.model';
 import { HoursTestBed, listAnswer, setUpHoursTestBed } from '../testing/hours-test-bed';
 import { UploadAction } from '../stundenerfassung.page';
@@ -44,7 +45,10 @@ describe('VarianteAPage', () => {
     return TestBed.runInInjectionContext(() => new VarianteAPage());
   }
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it("enters in single mode with the stored order in the shown month's window, then loads", async () => {
     vi.useFakeTimers({ now: new Date('2027-01-14T10:00:00'), toFake: ['Date'] });
@@ -146,6 +150,16 @@ describe('VarianteAPage', () => {
     const page = create();
     page.CalendarOptions.pickMode = range ? 'range' : 'single';
     expect(page.canSlide(tag('2027-01-04', { NotSynced: notSynced }))).toBe(slides);
+  });
+
+  it.each([
+    ['ios', 'more-horiz'],
+    ['android', 'more-vert'],
+    ['web', 'more-vert'],
+  ] as const)('on %s the mode menu shows "%s"', (platform, icon) => {
+    bed = setUpHoursTestBed();
+    vi.spyOn(PlatformAdapter.prototype, 'getPlatform').mockReturnValue(platform);
+    expect(TestBed.runInInjectionContext(() => new VarianteAPage()).menuIcon).toBe(icon);
   });
 
   it('a day tap closes the open button list', () => {
