@@ -227,10 +227,15 @@ export const SCREENS: Screen[] = [
   },
   {
     name: 'hours entry, variant A',
-    open: viaMenu('Stundenerfassung.Titel'),
+    // A day with server hours tapped and its row opened.
+    open: async (app) => {
+      await viaMenu('Stundenerfassung.Titel')(app);
+      await viaTap('button.mc-day.synced')(app);
+      await viaTap('ion-item-sliding.tag ion-item')(app);
+    },
     url: '/stundenerfassung/variante-a',
     tag: 'app-variante-a',
-    filled: 'button.mc-day.synced',
+    filled: 'ion-item-sliding.tag .details',
     dialog: overlay('ion-button.help', 'ion-popover'),
   },
   {
