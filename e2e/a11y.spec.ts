@@ -10,7 +10,8 @@ const MAX = { email: 'max.muster@example.org', password: 'Demo1234' } as const;
 
 for (const language of ['de', 'en'] as Language[]) {
   test(`every page passes the WCAG A/AA scan (${language})`, async ({ page, portal }) => {
-    test.setTimeout(150_000);
+    // One signed-in walk over every page and its main dialog.
+    test.setTimeout(600_000);
     // A portal reset of its own: the privacy agreement is offered again.
     void portal;
     const app: App = { page, t: translator(language) };

@@ -73,6 +73,11 @@ export const OPTION_PRESETS: Record<string, Record<string, unknown>> = {
   upload: { UnterschriftStundenerfassung: false, TagwerkStundenzettelOhneUnterschrift: false },
   signature: { UnterschriftStundenerfassung: true, TagwerkStundenzettelOhneUnterschrift: false },
   both: { UnterschriftStundenerfassung: true, TagwerkStundenzettelOhneUnterschrift: true },
+  noremark: { BemerkungStundenerfassung: false, BemerkungStundenerfassungMandatory: false },
+  remark: { BemerkungStundenerfassung: true, BemerkungStundenerfassungMandatory: false },
+  remarkmandatory: { BemerkungStundenerfassung: true, BemerkungStundenerfassungMandatory: true },
+  contact: { StundenerfassungAnsprechpartner: true },
+  nocontact: { StundenerfassungAnsprechpartner: false },
 };
 
 /** Merges portal options (a preset and/or single options) into an account's profile until a reset. */

@@ -383,6 +383,8 @@ function ladeEinsaetze(context: OperationContext): OperationResult {
 const UPLOAD_PATH = '/api/v1/stundenerfassung/uploadStunden';
 const UPLOADED = 'stunden-hochgeladen';
 export const UPLOAD_ACCEPTED = 3000;
+/** Code of a signed upload the portal refuses (`Data` false with its message). */
+export const UPLOAD_REFUSED = 3001;
 
 const identity = (record: Record<string, unknown>): string => {
   const auftrag = isRecord(record['Auftrag']) ? record['Auftrag'] : {};
@@ -402,9 +404,38 @@ const periodsOf = (value: unknown): Period[] =>
 /**
  * Takes the bare day list (older servers) or the whole record; each day becomes a server record of
  * the account at local midnight with its remark. Identical uploads are counted in the receipts.
+ * A signed record without its order or with a signature that is no PNG data URL is refused.
  */
+/** The portal's refusals of a signed record, as German texts. */
+export const SIGNED_UPLOAD_MESSAGES = {
+  auftrag: 'Auftragsdaten fehlen, Stundenzettel wurde nicht erzeugt.',
+  mitarbeiter: 'Unterschrift vom Mitarbeiter fehlt, Stundenzettel wurde nicht erzeugt.',
+  kunde: 'Unterschrift vom Kunden fehlt, Stundenzettel wurde nicht erzeugt.',
+  fehler: 'Fehler beim erzeugen des Stundenzettels.',
+} as const;
+
+const PNG_DATA_URL = 'data:image/png;base64,';
+const isPng = (value: unknown): boolean => typeof value === 'string' && value.startsWith(PNG_DATA_URL);
+
+/** A record that carries a signature is a signed upload: it needs its order and both PNG signatures. */
+function signedRefusal(data: unknown): OperationResult | null {
+  if (!isRecord(data)) return null;
+  if (!('UnterschriftMitarbeiter' in data) && !('UnterschriftKunde' in data)) return null;
+  const refuse = (message: string): OperationResult => ({
+    Code: UPLOAD_REFUSED,
+    Message: message,
+    Data: false,
+  });
+  if (!isRecord(data['Auftrag'])) return refuse(SIGNED_UPLOAD_MESSAGES.auftrag);
+  if (!isPng(data['UnterschriftMitarbeiter'])) return refuse(SIGNED_UPLOAD_MESSAGES.mitarbeiter);
+  if (!isPng(data['UnterschriftKunde'])) return refuse(SIGNED_UPLOAD_MESSAGES.kunde);
+  return null;
+}
+
 function uploadStunden(context: OperationContext): OperationResult {
   const { data } = context;
+  const signed = signedRefusal(data);
+  if (signed) return signed;
   const form = Array.isArray(data) ? 'list' : 'record';
   const days = Array.isArray(data) ? data : isRecord(data) ? data['Stunden'] : undefined;
   if (!Array.isArray(days)) return refused('Stunden fehlen.');

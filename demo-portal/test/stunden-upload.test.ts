@@ -78,6 +78,35 @@ describe('uploadStunden', () => {
     assert.equal((await call(UPLOAD, [{ Datum: DAY.Datum }])).body.Code, 1003);
   });
 
+  it('checks a signed record: its order and two PNG signatures; the plain record needs neither', async () => {
+    const call = await session();
+    const png = 'data:image/png;base64,iVBORw0KGgo=';
+    const signed = {
+      Auftrag: DAY.Auftrag,
+      Stunden: [DAY],
+      UnterschriftMitarbeiter: png,
+      UnterschriftKunde: png,
+    };
+    const cases: [Record<string, unknown>, string | undefined][] = [
+      [{ ...signed, Auftrag: undefined }, 'Auftragsdaten fehlen, Stundenzettel wurde nicht erzeugt.'],
+      [
+        { ...signed, UnterschriftMitarbeiter: 'data:image/jpeg;base64,x' },
+        'Unterschrift vom Mitarbeiter fehlt, Stundenzettel wurde nicht erzeugt.',
+      ],
+      [
+        { ...signed, UnterschriftKunde: undefined },
+        'Unterschrift vom Kunden fehlt, Stundenzettel wurde nicht erzeugt.',
+      ],
+    ];
+    for (const [data, message] of cases) {
+      const answer = await call(UPLOAD, data);
+      assert.deepEqual([answer.body.Data, answer.body.Message], [false, message]);
+    }
+    assert.equal((await receipts()).filter((r) => r.path === UPLOAD).length, 0);
+    assert.equal((await call(UPLOAD, { ...signed, Ansprechpartner: 'Frau Krüger' })).body.Data, true);
+    assert.equal((await call(UPLOAD, { Stunden: [DAY] })).body.Data, true);
+  });
+
   it('fails through the force control: Data false with a message, Data as text, HTTP 500', async () => {
     const call = await session();
     await t.control('force', {

@@ -2,11 +2,12 @@ import { expect, type Page } from '@playwright/test';
 
 import { MenuGroups } from '../../src/app/shell/menu/menu';
 import { shortcuts } from './dashboard';
-import { openForm as openHoursForm, today } from './erfassung';
+import { dayFromToday, openForm as openHoursForm, today } from './erfassung';
 import { eventState, MAX_OWNER } from './events';
 import { currentPage, menuEntry, openSideMenu } from './menu';
 import { goInApp } from './settings';
 import { putDays, storedDay } from './variante-b';
+import { deviceDay, signOnPad } from './variante-a';
 
 /** The running app in one language. */
 export interface App {
@@ -30,6 +31,15 @@ export interface Screen {
 
 const OPEN_OVERLAYS =
   'ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-alert:not(.overlay-hidden)';
+
+/** What the hours page hands the employee signature: an order and two of its days. */
+function signatureState(): Record<string, unknown> {
+  const days = [
+    deviceDay(today().midnight, 4711, 'Inventur'),
+    deviceDay(dayFromToday(-1).midnight, 4711, ''),
+  ];
+  return { auftrag: days[0]['Auftrag'], stunden: days };
+}
 
 /** Back to a page with a menu button: overlays closed, sub-pages left by their back button. */
 export async function toMenuPage(page: Page): Promise<void> {
@@ -57,7 +67,8 @@ export async function toMenuPage(page: Page): Promise<void> {
     const shown = currentPage(page);
     await expect(shown).toHaveCount(1);
     if ((await shown.locator('ion-menu-button').count()) > 0) return;
-    await shown.locator('ion-back-button').click();
+    // The customer signature's own back button hands the signatures back.
+    await shown.locator('ion-back-button, ion-buttons ion-button.zurueck').first().click();
     await expect(currentPage(page)).toHaveCount(1);
     await expect(currentPage(page).locator('ion-menu-button, ion-back-button').first()).toBeVisible();
   }
@@ -274,6 +285,46 @@ export const SCREENS: Screen[] = [
     tag: 'app-upload',
     filled: 'app-stunden-tage button.tag',
     dialog: overlay('app-date-field[name="von"] ion-item'),
+    name: 'hours entry, variant A',
+    // A day with server hours tapped and its row opened.
+    open: async (app) => {
+      await viaMenu('Stundenerfassung.Titel')(app);
+      await viaTap('button.mc-day.synced')(app);
+      await viaTap('ion-item-sliding.tag ion-item')(app);
+    },
+    url: '/stundenerfassung/variante-a',
+    tag: 'app-variante-a',
+    filled: 'ion-item-sliding.tag .details',
+    dialog: overlay('ion-button.help', 'ion-popover'),
+  },
+  {
+    name: 'employee signature',
+    open: async ({ page }) => {
+      await toMenuPage(page);
+      await goInApp(page, '/stundenerfassung/unterschriftmitarbeiter', signatureState());
+    },
+    url: '/stundenerfassung/unterschriftmitarbeiter',
+    tag: 'app-unterschriftmitarbeiter',
+    filled: 'app-unterschrift-tage ion-item.tag',
+    dialog: viaTap('app-unterschrift-tage ion-item.tag'),
+  },
+  {
+    name: 'customer signature',
+    open: async ({ page }) => {
+      const employee = currentPage(page);
+      await signOnPad(page, employee);
+      await employee.locator('ion-fab-button.weiter').click();
+    },
+    url: '/stundenerfassung/unterschriftkunde',
+    tag: 'app-unterschriftkunde',
+    filled: 'app-unterschrift-tage ion-item.tag',
+    // The upload's confirmation, once signed and with the contact person.
+    dialog: async (app) => {
+      const customer = currentPage(app.page);
+      await signOnPad(app.page, customer);
+      await customer.locator('#ansprechpartner input').fill('Frau Krüger');
+      await alertBy('ion-fab-button.hochladen')(app);
+    },
   },
   {
     name: 'hours overview',

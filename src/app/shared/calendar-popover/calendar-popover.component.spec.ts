@@ -172,7 +172,7 @@ describe('CalendarPopoverComponent', () => {
       '3px solid var(--ion-color-primary)',
       '3px solid var(--ion-color-warning)',
     ]);
-    const labels = fixture.nativeElement.querySelectorAll('ion-item.legend ion-label');
+    const labels = fixture.nativeElement.querySelectorAll('ion-item.legend ion-label .legend-text');
     expect(labels[0].innerHTML).toBe('Tage mit<br>übertragenen Stunden');
     expect(labels[1].querySelectorAll('br')).toHaveLength(1);
 

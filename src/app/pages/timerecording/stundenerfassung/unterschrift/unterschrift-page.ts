@@ -71,7 +71,7 @@ export abstract class UnterschriftPage extends BasePage {
 
   override ionViewDidEnter(): void {
     super.ionViewDidEnter();
-    if (this.pendingSignature && this.pad) {
+    if (this.pendingSignature) {
       this.signatureService.loadSignature(this.pendingSignature);
       this.pendingSignature = null;
     }

@@ -71,29 +71,29 @@ const zeile = (period: Zeitspanne, stunden: number | null): PeriodenZeile => ({
   stunden,
 });
 
-/**
- * The rows of the handed days that have a work period or a break. A work period shows its handed
- * `Stunden`; a break its length from start to end, whichever page handed the day over.
- */
+/** The row of a day: a work period shows its `Stunden`, a break its length from start to end. */
+export function tagZeile(tag: Stundentag): TagZeile {
+  const arbeit = tag.Arbeitszeiten ?? [];
+  const datum = toDate(tag.Datum);
+  const fehlzeit = tag.Fehlzeit ? `${tag.Fehlzeit} (${tag.Kurzbezeichnung ?? ''})` : null;
+  return {
+    datum: datum ? format(datum, 'dd.MM.yyyy') : '',
+    spanne:
+      fehlzeit === null && arbeit.length > 0
+        ? `${hhmm(arbeit[0].Von)} - ${hhmm(arbeit[arbeit.length - 1].Bis)}`
+        : '',
+    fehlzeit,
+    stunden: tag.Stunden,
+    arbeit: arbeit.map((period) => zeile(period, period.Stunden ?? null)),
+    pausen: (tag.Pausenzeiten ?? []).map((period) => zeile(period, berechneStunden(period))),
+  };
+}
+
+/** The rows of the handed days that have a work period or a break, whichever page handed them over. */
 export function tagZeilen(stunden: readonly Stundentag[]): TagZeile[] {
   return stunden
     .filter((tag) => (tag.Arbeitszeiten?.length ?? 0) > 0 || (tag.Pausenzeiten?.length ?? 0) > 0)
-    .map((tag) => {
-      const arbeit = tag.Arbeitszeiten ?? [];
-      const datum = toDate(tag.Datum);
-      const fehlzeit = tag.Fehlzeit ? `${tag.Fehlzeit} (${tag.Kurzbezeichnung ?? ''})` : null;
-      return {
-        datum: datum ? format(datum, 'dd.MM.yyyy') : '',
-        spanne:
-          fehlzeit === null && arbeit.length > 0
-            ? `${hhmm(arbeit[0].Von)} - ${hhmm(arbeit[arbeit.length - 1].Bis)}`
-            : '',
-        fehlzeit,
-        stunden: tag.Stunden,
-        arbeit: arbeit.map((period) => zeile(period, period.Stunden ?? null)),
-        pausen: (tag.Pausenzeiten ?? []).map((period) => zeile(period, berechneStunden(period))),
-      };
-    });
+    .map(tagZeile);
 }
 
 /** The order's period as "dd.MM.yyyy - dd.MM.yyyy"; empty without a readable start. */
