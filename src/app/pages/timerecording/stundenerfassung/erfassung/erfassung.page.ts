@@ -19,6 +19,7 @@ import { AuftragRequest } from '@app/shared/records/auftrag-request';
 import { Buchung } from '@app/shared/records/buchung';
 import { EinsatzlisteRequest } from '@app/shared/records/einsatzliste-request';
 import { STUNDENERFASSUNG_BASE_URL, stundenerfassungUrlFor } from '@app/shared/stundenerfassung-url';
+import type { SollZeit } from '../variante-b/erfassung/soll-zeiten';
 import { ErfassungForm } from './erfassung-form';
 import * as tagDaten from './erfassung-tag';
 
@@ -52,6 +53,11 @@ export class ErfassungPage extends ErfassungForm {
   einsatzlisteFilter = new EinsatzlisteRequest();
   /** Used by the form of variant B. */
   auftragFilter = new AuftragRequest();
+
+  /** Where the back button leads. */
+  readonly zurueck: string = STUNDENERFASSUNG_BASE_URL;
+  /** Whether the form lists the orders to choose from; variant B binds its order instead. */
+  readonly auftragWaehlbar: boolean = true;
 
   private hintTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -147,6 +153,15 @@ export class ErfassungPage extends ErfassungForm {
   /** Where a save leads: the target address, by the device's variant. */
   protected zielNachSpeichern(ziel?: string): string {
     return stundenerfassungUrlFor(this.einstellungenService.Einstellungen().StundenerfassungVariante, ziel);
+  }
+
+  /** Target times offered to take over (variant B); none here. */
+  sollzeiten(): { arbeit: SollZeit; pause: SollZeit | null } | null {
+    return null;
+  }
+
+  uebernehmeSollZeiten(): void {
+    // Variant B only.
   }
 
   protected onAuftraege(list: Auftrag[] | null | undefined): void {

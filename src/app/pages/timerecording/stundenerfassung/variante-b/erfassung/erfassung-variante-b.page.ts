@@ -8,7 +8,7 @@ import { berechneStunden } from '@app/pages/timerecording/services/zeiten';
 import { PageEvent } from '@app/shared/base-page';
 import { toPeriod } from '../../erfassung/erfassung-tag';
 import { ErfassungPage } from '../../erfassung/erfassung.page';
-import { SollZeit, sollArbeitszeit, sollPause, sollText, sollzeiten } from './soll-zeiten';
+import { SollZeit, sollArbeitszeit, sollPause, sollzeiten } from './soll-zeiten';
 
 /** The calendar of variant B: every save returns there. */
 export const KALENDER_URL = '/stundenerfassung/variante-b/kalender';
@@ -38,11 +38,13 @@ function perioden(list: unknown, member: 'Stunden' | 'Pause'): Zeitspanne[] {
  */
 @Component({
   selector: 'app-erfassung',
-  templateUrl: './erfassung-variante-b.page.html',
-  styleUrls: ['../../erfassung/erfassung.page.scss', './erfassung-variante-b.page.scss'],
+  templateUrl: '../../erfassung/erfassung.page.html',
+  styleUrls: ['../../erfassung/erfassung.page.scss'],
   standalone: false,
 })
 export class ErfassungVarianteBPage extends ErfassungPage {
+  override readonly zurueck = VARIANTE_B_URL;
+  override readonly auftragWaehlbar = false;
   SollArbeitszeit: SollZeit | null = null;
   SollPausenzeit: SollZeit | null = null;
   Auftragnr: string | number | null = null;
@@ -114,8 +116,13 @@ export class ErfassungVarianteBPage extends ErfassungPage {
     return this.ziele().pause;
   }
 
+  /** The targets while there is a work period to offer. */
+  override sollzeiten(): { arbeit: SollZeit; pause: SollZeit | null } | null {
+    return this.SollArbeitszeit ? { arbeit: this.SollArbeitszeit, pause: this.SollPausenzeit } : null;
+  }
+
   /** Appends the targets as a work period and a break; the block stays, so a second press adds them again. */
-  uebernehmeSollZeiten(): void {
+  override uebernehmeSollZeiten(): void {
     if (this.SollArbeitszeit) {
       this.Arbeitszeiten.push(sollArbeitszeit(this.SollArbeitszeit));
       this.berechneArbeitszeitenSumme();
@@ -146,10 +153,6 @@ export class ErfassungVarianteBPage extends ErfassungPage {
   /** The picker of every end follows the locale's hour cycle. */
   override pickerHourCycle(): undefined {
     return undefined;
-  }
-
-  sollText(soll: SollZeit | null): string {
-    return sollText(soll);
   }
 
   protected override zielNachSpeichern(): string {
