@@ -5,6 +5,7 @@ import { datenschutzOperations } from './datenschutz';
 import { documentsOperations } from './documents';
 import { einsaetzeOperations } from './einsaetze';
 import { eventsOperations } from './events';
+import { eventListsOperations } from './event-lists';
 import { einsatzplaeneOperations } from './einsatzplaene';
 import { isRecord } from './http';
 import { dashboardFixture, initFixture, listFixtures, settingsFixture } from './state';
@@ -116,6 +117,7 @@ export const operations: Record<string, Operation> = {
   ...einsaetzeOperations,
   ...stundenOperations,
   ...eventsOperations,
+  ...eventListsOperations,
   ...einsatzplaeneOperations,
   ...chatOperations,
   ...tasksOperations,
