@@ -268,6 +268,23 @@ test.describe('news feed', () => {
     await expect(rows(page).filter({ hasText: 'Job offer received' })).toHaveCount(1);
     await expect(rows(page).filter({ hasText: 'Assignment details changed' })).toHaveCount(1);
     await shot(page, 'neuigkeiten-en');
+    await filterButton(page).click();
+    await expect(filterBar(page)).toContainText('Type');
+    await shot(page, 'neuigkeiten-filter-en');
+
+    await openList(page, 'einsatzlisteevent', 'Jobs');
+    await expect(rows(page).first().locator('ion-badge.state')).toHaveText(
+      /^(Confirmed|Canceled|Unconfirmed)$/,
+    );
+    await shot(page, 'einsatzlisteevent-en');
+    await openList(page, 'jobs', 'Job Offers');
+    await expect(rows(page).filter({ hasText: 'Kieler Woche' }).locator('ion-badge.neu')).toHaveText('New');
+    await shot(page, 'jobs-en');
+    await openList(page, 'bewerbungen', 'Applications');
+    await expect(rows(page).first().locator('ion-badge.state')).toHaveText('Open');
+    await filterButton(page).click();
+    await shot(page, 'bewerbungen-filter-en');
+    await openList(page, 'neuigkeiten', 'News');
 
     await serveAppFilesOnly(context);
     await page.reload();
