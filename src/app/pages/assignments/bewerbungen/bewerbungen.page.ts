@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 
 import { StatusBadge } from '@app/shared/records/status-badge';
 import { BewerbungenService } from '../services/bewerbungen.service';
-import { Bewerbung, BewerbungFilter, BewerbungStatus } from '../services/event-listen';
+import { Bewerbung, BewerbungFields, BewerbungFilter, BewerbungStatus } from '../services/event-listen';
 import { FilterOption } from '../shared/event-list-dates';
 import { bewerbungBadge, bewerbungState } from '../shared/event-items-view';
 import { FilteredEventListPage } from '../shared/filtered-event-list.page';
@@ -14,7 +14,7 @@ import { FilteredEventListPage } from '../shared/filtered-event-list.page';
   styleUrls: ['./bewerbungen.page.scss'],
   standalone: false,
 })
-export class BewerbungenPage extends FilteredEventListPage<Bewerbung, BewerbungFilter['Fields']> {
+export class BewerbungenPage extends FilteredEventListPage<Bewerbung, BewerbungFields> {
   protected readonly service = inject(BewerbungenService);
   readonly filter = new BewerbungFilter();
 

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { PermissionsService } from '@app/core/permissions/permissions.service';
 import { StatusBadge } from '@app/shared/records/status-badge';
 import { EinsatzlisteeventService } from '../services/einsatzlisteevent.service';
-import { EinsatzlisteeventFilter, EventEinsatz } from '../services/event-listen';
+import { EinsatzlisteeventFields, EinsatzlisteeventFilter, EventEinsatz } from '../services/event-listen';
 import { FilterOption } from '../shared/event-list-dates';
 import { einsatzBadge, einsatzState } from '../shared/event-items-view';
 import { FilteredEventListPage } from '../shared/filtered-event-list.page';
@@ -16,10 +16,7 @@ import { FilteredEventListPage } from '../shared/filtered-event-list.page';
   styleUrls: ['./einsatzlisteevent.page.scss'],
   standalone: false,
 })
-export class EinsatzlisteeventPage extends FilteredEventListPage<
-  EventEinsatz,
-  EinsatzlisteeventFilter['Fields']
-> {
+export class EinsatzlisteeventPage extends FilteredEventListPage<EventEinsatz, EinsatzlisteeventFields> {
   protected readonly service = inject(EinsatzlisteeventService);
   private readonly translate = inject(TranslateService);
   private readonly permissions = inject(PermissionsService);

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { Job, JobFilter } from '../services/event-listen';
+import { Job, JobFields, JobFilter } from '../services/event-listen';
 import { JobService } from '../services/job.service';
 import { FilterOption } from '../shared/event-list-dates';
 import { jobState } from '../shared/event-items-view';
@@ -13,7 +13,7 @@ import { FilteredEventListPage } from '../shared/filtered-event-list.page';
   styleUrls: ['./jobs.page.scss'],
   standalone: false,
 })
-export class JobsPage extends FilteredEventListPage<Job, JobFilter['Fields']> {
+export class JobsPage extends FilteredEventListPage<Job, JobFields> {
   protected readonly service = inject(JobService);
   readonly filter = new JobFilter();
 

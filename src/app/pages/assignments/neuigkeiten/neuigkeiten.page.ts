@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { MessageService } from '@app/core/messages/message.service';
 import { isPageGateOpen } from '@app/core/transport/base.service';
-import { NeuigkeitEintrag, NeuigkeitenFilter, NeuigkeitTyp } from '../services/neuigkeit';
+import { NeuigkeitEintrag, NeuigkeitenFields, NeuigkeitenFilter, NeuigkeitTyp } from '../services/neuigkeit';
 import { NeuigkeitDetailsService } from '../services/neuigkeit-details.service';
 import { NeuigkeitenService } from '../services/neuigkeiten.service';
 import { FilterOption } from '../shared/event-list-dates';
@@ -20,7 +20,7 @@ export const KUNDE_EVENT_VERSION = '24.01.03';
   styleUrls: ['./neuigkeiten.page.scss'],
   standalone: false,
 })
-export class NeuigkeitenPage extends FilteredEventListPage<NeuigkeitEintrag, NeuigkeitenFilter['Fields']> {
+export class NeuigkeitenPage extends FilteredEventListPage<NeuigkeitEintrag, NeuigkeitenFields> {
   protected readonly service = inject(NeuigkeitenService);
   private readonly details = inject(NeuigkeitDetailsService);
   private readonly messages = inject(MessageService);
