@@ -6,6 +6,7 @@ import { disponentOperations } from './disponent';
 import { documentsOperations } from './documents';
 import { einsaetzeOperations, einsaetzeUnread } from './einsaetze';
 import { eventsOperations } from './events';
+import { eventListsOperations } from './event-lists';
 import { einsatzplaeneOperations } from './einsatzplaene';
 import { isRecord } from './http';
 import { krankmeldungenOperations } from './krankmeldungen';
@@ -124,6 +125,7 @@ export const operations: Record<string, Operation> = {
   ...einsaetzeOperations,
   ...stundenOperations,
   ...eventsOperations,
+  ...eventListsOperations,
   ...einsatzplaeneOperations,
   ...chatOperations,
   ...tasksOperations,

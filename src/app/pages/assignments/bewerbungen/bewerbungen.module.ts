@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '@app/shared/shared.module';
+import { EventListSharedModule } from '../shared/event-list-shared.module';
 import { BewerbungenPageRoutingModule } from './bewerbungen-routing.module';
 import { BewerbungenPage } from './bewerbungen.page';
 
 @NgModule({
-  imports: [SharedModule, BewerbungenPageRoutingModule],
+  imports: [EventListSharedModule, BewerbungenPageRoutingModule],
   declarations: [BewerbungenPage],
 })
 export class BewerbungenPageModule {}

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '@app/shared/shared.module';
+import { EventListSharedModule } from '../shared/event-list-shared.module';
 import { EinsatzlisteeventPageRoutingModule } from './einsatzlisteevent-routing.module';
 import { EinsatzlisteeventPage } from './einsatzlisteevent.page';
 
 @NgModule({
-  imports: [SharedModule, EinsatzlisteeventPageRoutingModule],
+  imports: [EventListSharedModule, EinsatzlisteeventPageRoutingModule],
   declarations: [EinsatzlisteeventPage],
 })
 export class EinsatzlisteeventPageModule {}

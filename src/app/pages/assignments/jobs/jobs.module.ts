@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '@app/shared/shared.module';
+import { EventListSharedModule } from '../shared/event-list-shared.module';
 import { JobsPageRoutingModule } from './jobs-routing.module';
 import { JobsPage } from './jobs.page';
 
 @NgModule({
-  imports: [SharedModule, JobsPageRoutingModule],
+  imports: [EventListSharedModule, JobsPageRoutingModule],
   declarations: [JobsPage],
 })
 export class JobsPageModule {}

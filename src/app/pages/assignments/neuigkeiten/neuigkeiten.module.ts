@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '@app/shared/shared.module';
+import { EventListSharedModule } from '../shared/event-list-shared.module';
 import { NeuigkeitenPageRoutingModule } from './neuigkeiten-routing.module';
 import { NeuigkeitenPage } from './neuigkeiten.page';
 
 @NgModule({
-  imports: [SharedModule, NeuigkeitenPageRoutingModule],
+  imports: [EventListSharedModule, NeuigkeitenPageRoutingModule],
   declarations: [NeuigkeitenPage],
 })
 export class NeuigkeitenPageModule {}
