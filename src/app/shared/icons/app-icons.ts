@@ -2,6 +2,7 @@
 // name (the Material name with "-" for "_"). One import and one entry per icon, both sorted, so
 // additions merge cleanly. This list comes in a chunk of its own, registered before the first
 // page module or the signed-in menu is shown; the login page's icons are in start-icons.ts.
+import accessTimeSvg from '@material-design-icons/svg/filled/access_time.svg' with { loader: 'text' };
 import addSvg from '@material-design-icons/svg/filled/add.svg' with { loader: 'text' };
 import announcementSvg from '@material-design-icons/svg/filled/announcement.svg' with { loader: 'text' };
 import arrowBackSvg from '@material-design-icons/svg/filled/arrow_back.svg' with { loader: 'text' };
@@ -19,6 +20,7 @@ import checkCircleSvg from '@material-design-icons/svg/filled/check_circle.svg' 
 import chevronLeftSvg from '@material-design-icons/svg/filled/chevron_left.svg' with { loader: 'text' };
 import chevronRightSvg from '@material-design-icons/svg/filled/chevron_right.svg' with { loader: 'text' };
 import closeSvg from '@material-design-icons/svg/filled/close.svg' with { loader: 'text' };
+import cloudSvg from '@material-design-icons/svg/filled/cloud.svg' with { loader: 'text' };
 import cloudDownloadSvg from '@material-design-icons/svg/filled/cloud_download.svg' with { loader: 'text' };
 import cloudUploadSvg from '@material-design-icons/svg/filled/cloud_upload.svg' with { loader: 'text' };
 import coffeeSvg from '@material-design-icons/svg/filled/coffee.svg' with { loader: 'text' };
@@ -32,18 +34,22 @@ import eventAvailableSvg from '@material-design-icons/svg/filled/event_available
 import expandLessSvg from '@material-design-icons/svg/filled/expand_less.svg' with { loader: 'text' };
 import expandMoreSvg from '@material-design-icons/svg/filled/expand_more.svg' with { loader: 'text' };
 import filterAltSvg from '@material-design-icons/svg/filled/filter_alt.svg' with { loader: 'text' };
+import folderOpenSvg from '@material-design-icons/svg/filled/folder_open.svg' with { loader: 'text' };
 import folderSharedSvg from '@material-design-icons/svg/filled/folder_shared.svg' with { loader: 'text' };
 import freeBreakfastSvg from '@material-design-icons/svg/filled/free_breakfast.svg' with { loader: 'text' };
 import groupsSvg from '@material-design-icons/svg/filled/groups.svg' with { loader: 'text' };
+import helpSvg from '@material-design-icons/svg/filled/help.svg' with { loader: 'text' };
 import homeSvg from '@material-design-icons/svg/filled/home.svg' with { loader: 'text' };
 import homeRepairServiceSvg from '@material-design-icons/svg/filled/home_repair_service.svg' with { loader: 'text' };
 import hourglassBottomSvg from '@material-design-icons/svg/filled/hourglass_bottom.svg' with { loader: 'text' };
+import infoSvg from '@material-design-icons/svg/filled/info.svg' with { loader: 'text' };
 import insertDriveFileSvg from '@material-design-icons/svg/filled/insert_drive_file.svg' with { loader: 'text' };
 import listAltSvg from '@material-design-icons/svg/filled/list_alt.svg' with { loader: 'text' };
 import lockSvg from '@material-design-icons/svg/filled/lock.svg' with { loader: 'text' };
 import markChatReadSvg from '@material-design-icons/svg/filled/mark_chat_read.svg' with { loader: 'text' };
 import markChatUnreadSvg from '@material-design-icons/svg/filled/mark_chat_unread.svg' with { loader: 'text' };
 import medicalServicesSvg from '@material-design-icons/svg/filled/medical_services.svg' with { loader: 'text' };
+import moreHorizSvg from '@material-design-icons/svg/filled/more_horiz.svg' with { loader: 'text' };
 import moreTimeSvg from '@material-design-icons/svg/filled/more_time.svg' with { loader: 'text' };
 import moreVertSvg from '@material-design-icons/svg/filled/more_vert.svg' with { loader: 'text' };
 import pendingActionsSvg from '@material-design-icons/svg/filled/pending_actions.svg' with { loader: 'text' };
@@ -67,6 +73,7 @@ import workSvg from '@material-design-icons/svg/filled/work.svg' with { loader: 
 
 /** SVG markup of every icon the pages and the menu use, by ion-icon name. */
 export const APP_ICONS: Readonly<Record<string, string>> = {
+  'access-time': accessTimeSvg,
   add: addSvg,
   announcement: announcementSvg,
   'arrow-back': arrowBackSvg,
@@ -84,6 +91,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'chevron-left': chevronLeftSvg,
   'chevron-right': chevronRightSvg,
   close: closeSvg,
+  cloud: cloudSvg,
   'cloud-download': cloudDownloadSvg,
   'cloud-upload': cloudUploadSvg,
   coffee: coffeeSvg,
@@ -97,18 +105,22 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'expand-less': expandLessSvg,
   'expand-more': expandMoreSvg,
   'filter-alt': filterAltSvg,
+  'folder-open': folderOpenSvg,
   'folder-shared': folderSharedSvg,
   'free-breakfast': freeBreakfastSvg,
   groups: groupsSvg,
+  help: helpSvg,
   home: homeSvg,
   'home-repair-service': homeRepairServiceSvg,
   'hourglass-bottom': hourglassBottomSvg,
+  info: infoSvg,
   'insert-drive-file': insertDriveFileSvg,
   'list-alt': listAltSvg,
   lock: lockSvg,
   'mark-chat-read': markChatReadSvg,
   'mark-chat-unread': markChatUnreadSvg,
   'medical-services': medicalServicesSvg,
+  'more-horiz': moreHorizSvg,
   'more-time': moreTimeSvg,
   'more-vert': moreVertSvg,
   'pending-actions': pendingActionsSvg,

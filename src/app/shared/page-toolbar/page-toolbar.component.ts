@@ -16,4 +16,6 @@ export class PageToolbarComponent {
   @Input({ required: true }) heading!: string;
   /** Address the back button opens when the page was entered directly; none shows the menu button. */
   @Input() backHref?: string;
+  /** Leaves out the network badge and the loading indicator. */
+  @Input() hideStatus = false;
 }

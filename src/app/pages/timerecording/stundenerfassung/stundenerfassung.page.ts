@@ -28,9 +28,9 @@ import { PageEvent } from '@app/shared/base-page';
 import { CalendarMonthChange } from '@app/shared/calendar/month-calendar.model';
 import {
   CalendarPopoverAction,
-  CalendarPopoverComponent,
   CalendarPopoverPage,
 } from '@app/shared/calendar-popover/calendar-popover.component';
+import { presentCalendarPopover } from '@app/shared/calendar-popover/present-calendar-popover';
 import { confirmAlert } from '@app/shared/confirm-alert';
 import { stundenerfassungUrlFor } from '@app/shared/stundenerfassung-url';
 
@@ -323,18 +323,8 @@ export class StundenerfassungPage extends StundenerfassungKalender implements Ca
     return confirmAlert(this.alertController, this.translate, { header, message, inputs, cssClass });
   }
 
-  async presentPopover(event: Event, action: CalendarPopoverAction): Promise<void> {
-    const popover = await this.popoverController.create({
-      component: CalendarPopoverComponent,
-      event,
-      translucent: true,
-      componentProps: {
-        page: this,
-        action,
-        ...HOURS_POPOVER_TEXTS,
-      },
-    });
-    await popover.present();
+  presentPopover(event: Event, action: CalendarPopoverAction): Promise<void> {
+    return presentCalendarPopover(this.popoverController, event, this, action, HOURS_POPOVER_TEXTS);
   }
 
   dismissPopover(): Promise<boolean> {
