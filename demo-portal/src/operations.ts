@@ -1,3 +1,4 @@
+import { absencesOperations } from './absences';
 import { buchungenOperations } from './buchungen';
 import { chatOperations } from './chat';
 import { dateiOperations } from './datei';
@@ -113,6 +114,7 @@ export const operations: Record<string, Operation> = {
   ),
   ...buchungenOperations,
   ...urlaubOperations,
+  ...absencesOperations,
   ...einsaetzeOperations,
   ...stundenOperations,
   ...eventsOperations,
