@@ -27,6 +27,8 @@ export async function presentCalendarPopover(
     component: CalendarPopoverComponent,
     event,
     translucent: true,
+    // A role for the overlay's aria-modal.
+    htmlAttributes: { role: 'dialog' },
     componentProps: { page, action, ...texts },
   });
   await popover.present();

@@ -121,6 +121,16 @@ export class MonthCalendarComponent {
     return !this.limits.to || isBefore(this.shownMonth, startOfMonth(this.limits.to));
   }
 
+  /** Title of the month before (-1) or after (1) the shown one: the name of its arrow button. */
+  neighbourTitle(step: 1 | -1): string {
+    const pattern = this.current.monthFormat ?? DEFAULT_MONTH_FORMAT;
+    try {
+      return format(addMonths(this.shownMonth, step), pattern, { locale: this.locale });
+    } catch {
+      return format(addMonths(this.shownMonth, step), DEFAULT_MONTH_FORMAT, { locale: this.locale });
+    }
+  }
+
   previousMonth(): void {
     if (this.canGoBack) {
       this.showMonth(addMonths(this.shownMonth, -1));
