@@ -155,7 +155,7 @@ test.describe('availability calendar', () => {
     const day = dayFromToday(70);
     await tapDay(page, day);
     await expect(lines(page)).toHaveCount(1);
-    await calendarPage(page).locator('.absence-line ion-button.remove').click();
+    await lines(page).locator('ion-button.remove').click();
     await expect(toast(page, 'Verfügbarkeit erfolgreich entfernt')).toBeVisible();
     await expect(lines(page)).toHaveCount(0);
     await expect(await dayCell(page, day)).not.toHaveClass(/marked/);
