@@ -27,7 +27,7 @@ describe('CalendarDayBarComponent', () => {
       const root = fixture.nativeElement as HTMLElement;
       expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('General.Day');
       const shown = root.querySelector('ion-button.menu ion-icon') as (Element & { name?: string }) | null;
-    expect(shown?.name).toBe(icon);
+      expect(shown?.name).toBe(icon);
       const asked: string[] = [];
       fixture.componentInstance.popover.subscribe(({ event, action }) =>
         asked.push(`${event.type} ${action}`),
