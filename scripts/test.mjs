@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// The whole check: lint, demo-portal tests, unit tests, demo build, browser tests.
-// Ends with one line "N passed, N failed[, N skipped]" over unit and browser tests.
+// The whole check: lint, demo-portal tests, unit tests, demo build, browser tests, then the phone
+// build copied into android/ and ios/. Ends with one line "N passed, N failed[, N skipped]" over
+// unit and browser tests and the native check (one test).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -17,6 +18,7 @@ const UNIT_REPORT = join(REPORTS, 'unit.json');
 const E2E_REPORT = join(REPORTS, 'e2e.json');
 const NG = join('node_modules', '@angular', 'cli', 'bin', 'ng.js');
 const BUILD = join('scripts', 'build.mjs');
+const BUILD_NATIVE = join('scripts', 'build-native.mjs');
 const PLAYWRIGHT = join('node_modules', '@playwright', 'test', 'cli.js');
 const NPM = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
@@ -100,6 +102,8 @@ if (build.code === 0) {
 } else {
   console.log('\nBrowser tests not run: the demo build failed.');
 }
+// Last, as it replaces the demo build in www/ with the production build.
+const native = await step('native projects', process.execPath, [BUILD_NATIVE, '--check']);
 
 // Counts from the JSON reports. A runner that failed without a failing test in its report
 // (build error, crash, server that did not start) counts as one failure.
@@ -146,6 +150,12 @@ add(
     failed: e2eReport.stats.unexpected ?? 0,
     skipped: e2eReport.stats.skipped ?? 0,
   },
+);
+
+add(
+  'native projects',
+  native,
+  native && { passed: native.code === 0 ? 1 : 0, failed: native.code === 0 ? 0 : 1, skipped: 0 },
 );
 
 console.log('\n=== summary ===');

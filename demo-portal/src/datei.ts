@@ -2,6 +2,7 @@ import filesJson from '../fixtures/files.json';
 import { isKey, refused } from './area';
 import { readFile } from './documents';
 import { isRecord } from './http';
+import { certificateContent } from './krankmeldungen';
 import type { Operation, OperationContext, OperationResult } from './types';
 
 /** Code of a delivered file. */
@@ -19,15 +20,17 @@ const isImage = (data: Record<string, unknown>): boolean =>
   (typeof data['Endung'] === 'string' && /^\.(png|jpe?g|gif)$/i.test(data['Endung']));
 
 /**
- * The content of the requested file (any `Id`) as base64: an uploaded file's own content, a tiny
- * PNG for images, else the demo PDF. A listed file not yet downloaded is marked downloaded and
- * lowers the unread counter of its origin.
+ * The content of the requested file (any `Id`) as base64: an uploaded file's own content, a sick
+ * note's certificate, a tiny PNG for other images, else the demo PDF. A listed file not yet
+ * downloaded is marked downloaded and lowers the unread counter of its origin.
  */
 function ladeDatei(context: OperationContext): OperationResult {
   const { data } = context;
   if (!isRecord(data) || !isKey(data['Id'])) return refused('Die Datei-Id fehlt.');
   const uploaded = readFile(context, data['Id']);
   if (uploaded !== undefined) return { Code: DATEI_GELIEFERT, Data: uploaded };
+  const attest = certificateContent(context, data['Id']);
+  if (attest !== undefined) return { Code: DATEI_GELIEFERT, Data: attest };
   return { Code: DATEI_GELIEFERT, Data: isImage(data) ? TINY_PNG : demoFile.Inhalt };
 }
 

@@ -4,8 +4,8 @@ import { isRecord } from './http';
 import type { Operation, OperationContext, OperationResult } from './types';
 import type { PortalState } from './state';
 
-/** Which list shows an item: job offers, applications, event assignments or the team leader's. */
-export type EventList = 'jobs' | 'bewerbungen' | 'einsatzlisteevent' | 'teamleiter';
+/** Which list shows an item: job offers, applications, event assignments, the team leader's, or a position of a led event. */
+export type EventList = 'jobs' | 'bewerbungen' | 'einsatzlisteevent' | 'teamleiter' | 'position';
 
 interface EventReason {
   Id: number;

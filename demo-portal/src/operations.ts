@@ -4,15 +4,17 @@ import { chatOperations } from './chat';
 import { dateiOperations } from './datei';
 import { datenschutzOperations } from './datenschutz';
 import { documentsOperations } from './documents';
-import { einsaetzeOperations } from './einsaetze';
+import { einsaetzeOperations, einsaetzeUnread } from './einsaetze';
 import { eventsOperations } from './events';
 import { einsatzplaeneOperations } from './einsatzplaene';
 import { isRecord } from './http';
+import { krankmeldungenOperations } from './krankmeldungen';
 import { dashboardFixture, initFixture, listFixtures, settingsFixture } from './state';
 import { pushOperations } from './push';
 import { stundenOperations } from './stunden';
 import type { Account, InitRecord, ListFixture, Operation, OperationContext, OperationResult } from './types';
 import { tasksOperations } from './tasks';
+import { teamleiterOperations } from './teamleiter';
 import { urlaubOperations, urlaubUnread } from './urlaub';
 
 export const INVALID_REQUEST = 1003;
@@ -75,6 +77,8 @@ const byAccount = <T>(table: Record<string, T>, account: Account): T => table[ac
 function ladeNotifications(context: OperationContext): OperationResult {
   const counters = structuredClone(context.state.counters(context.account.id));
   if (typeof counters['Urlaub'] === 'number') counters['Urlaub'] = urlaubUnread(context, counters['Urlaub']);
+  if (typeof counters['Einsaetze'] === 'number')
+    counters['Einsaetze'] = einsaetzeUnread(context, counters['Einsaetze']);
   return { Data: counters };
 }
 
@@ -114,6 +118,7 @@ export const operations: Record<string, Operation> = {
   ),
   ...buchungenOperations,
   ...urlaubOperations,
+  ...krankmeldungenOperations,
   ...absencesOperations,
   ...einsaetzeOperations,
   ...stundenOperations,
@@ -121,6 +126,7 @@ export const operations: Record<string, Operation> = {
   ...einsatzplaeneOperations,
   ...chatOperations,
   ...tasksOperations,
+  ...teamleiterOperations,
   ...pushOperations,
   ...dateiOperations,
   ...documentsOperations,

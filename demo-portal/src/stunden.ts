@@ -2,6 +2,7 @@ import buchungenJson from '../fixtures/buchungen.json';
 import einsaetzeJson from '../fixtures/einsaetze.json';
 import stundenJson from '../fixtures/stunden.json';
 import { fieldsOf, isKey, ownList, page, refused } from './area';
+import { withReadMark } from './einsaetze';
 import { isRecord } from './http';
 import type { Operation, OperationContext, OperationResult } from './types';
 import { addDays, Day, dayOf, dayText, instantOf, localText, monthsBack, pad, weekday } from './zone';
@@ -310,14 +311,36 @@ function ladeAuftraege({ data }: OperationContext): OperationResult {
   return page(data, list);
 }
 
-/** The assignments with customer, place, this week as period and planned times of their own. */
+/** Planned times of an assignment of its own ("HH:mm"), as date-time texts on its first day. */
+function ownTimes(assignment: Record<string, unknown>, day: Day): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(assignment)
+      .filter(([key, value]) => /^(Arbeitszeit|Pause\d)(Von|Bis)$/.test(key) && typeof value === 'string')
+      .map(([key, time]) => [key, localText(day, time as string)]),
+  );
+}
+
+/**
+ * The assignments by start: those of the stamping orders this week with their customer, place and
+ * planned times; the others over their own days (from today) with customer and times of their own.
+ */
 export function assignmentList(now = Date.now()): Record<string, unknown>[] {
   const today = dayOf(now);
   const monday = addDays(today, -((weekday(today) + 6) % 7));
-  return assignments.map((assignment) => {
+  const list = assignments.map((assignment) => {
+    const { days, ...plain } = structuredClone(assignment) as Record<string, unknown> & { days?: number[] };
+    if (Array.isArray(days)) {
+      const first = addDays(today, days[0]);
+      return {
+        ...plain,
+        Von: localText(first, '00:00'),
+        Bis: localText(addDays(today, days[1]), '23:59'),
+        ...ownTimes(plain, first),
+      };
+    }
     const order = orders.find((o) => o.Auftragnr === assignment['Auftragnr']);
     return {
-      ...structuredClone(assignment),
+      ...plain,
       Kunde: order?.Kundname ?? null,
       Einsatzort: order?.Einsatzort ?? null,
       Von: localText(monday, '00:00'),
@@ -325,16 +348,21 @@ export function assignmentList(now = Date.now()): Record<string, unknown>[] {
       ...plannedTexts(fixture.assignmentTimes[String(assignment['Auftragnr'])]),
     };
   });
+  return list.sort((a, b) => Date.parse(a.Von) - Date.parse(b.Von));
 }
 
-function ladeEinsaetze({ data }: OperationContext): OperationResult {
+/** The employee's assignments that meet the period, with the employee's own read marks. */
+function ladeEinsaetze(context: OperationContext): OperationResult {
+  const { data } = context;
   const range = rangeOf(data);
   if (isResult(range)) return range;
-  const list = assignmentList().filter((a) => {
-    const start = Date.parse(String(a['Von']));
-    const end = Date.parse(String(a['Bis']));
-    return (range.bis === undefined || start <= range.bis) && (range.von === undefined || end >= range.von);
-  });
+  const list = assignmentList()
+    .filter((a) => {
+      const start = Date.parse(String(a['Von']));
+      const end = Date.parse(String(a['Bis']));
+      return (range.bis === undefined || start <= range.bis) && (range.von === undefined || end >= range.von);
+    })
+    .map((a) => withReadMark(context, a));
   return page(data, list);
 }
 

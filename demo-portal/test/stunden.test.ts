@@ -157,8 +157,9 @@ describe('hours data', () => {
 
   it('ladeEinsaetze lists assignments whose planned times differ from their order', async () => {
     const call = await session();
-    const { List } = await call(ASSIGNMENTS, { Offset: 0, Limit: 10, Fields: {} });
+    const all = (await call(ASSIGNMENTS, { Offset: 0, Limit: 30, Fields: {} })).List;
     const orders = (await call(ORDERS, { Offset: 0, Limit: 30, Fields: {} })).List;
+    const List = all.filter((a) => orders.some((o) => o['Auftragnr'] === a['Auftragnr']));
     assert.equal(List.length, 2);
     for (const assignment of List) {
       const order = orders.find((o) => o['Auftragnr'] === assignment['Auftragnr'])!;

@@ -2,6 +2,8 @@ import { CalendarAdapter, CalendarAccessState, NewCalendarEvent } from './calend
 
 export interface FakeCalendarAdapter extends CalendarAdapter {
   created: NewCalendarEvent[];
+  /** The lists given to `createEvents`, one per call. */
+  createdLists: NewCalendarEvent[][];
   accessRequests: number;
   access: CalendarAccessState;
   /** The default calendar's identifier; null: the phone has none. */
@@ -13,6 +15,7 @@ export interface FakeCalendarAdapter extends CalendarAdapter {
 export function createFakeCalendarAdapter(): FakeCalendarAdapter {
   const fake = {
     created: [] as NewCalendarEvent[],
+    createdLists: [] as NewCalendarEvent[][],
     accessRequests: 0,
     access: 'granted' as CalendarAccessState,
     defaultCalendarId: 'cal-1' as string | null,
@@ -26,6 +29,13 @@ export function createFakeCalendarAdapter(): FakeCalendarAdapter {
       if (fake.refusal) throw fake.refusal;
       fake.created.push(event);
       return { id: `event-${fake.created.length}` };
+    },
+    createEvents: async (events: readonly NewCalendarEvent[]): Promise<{ id: string }[]> => {
+      if (events.length === 0) return [];
+      if (fake.refusal) throw fake.refusal;
+      fake.createdLists.push([...events]);
+      fake.created.push(...events);
+      return events.map((_, index) => ({ id: `event-${fake.created.length - events.length + index + 1}` }));
     },
   };
   return fake as unknown as FakeCalendarAdapter;

@@ -116,4 +116,29 @@ describe('CalendarAdapter in a desktop browser', () => {
     vi.advanceTimersByTime(ICS_URL_LIFETIME_MS);
     expect(revoked).toEqual(['blob:test/1']);
   });
+
+  it('puts a list of events into one .ics download named after the first, and nothing for none', async () => {
+    const adapter = TestBed.inject(CalendarAdapter);
+    const event = (title: string, day: number) => ({
+      title,
+      calendarId: WEB_CALENDAR_ID,
+      location: '',
+      startDate: Date.UTC(2027, 0, day, 7),
+      endDate: Date.UTC(2027, 0, day, 15),
+      isAllDay: false,
+      url: '',
+      notes: '',
+    });
+    expect(await adapter.createEvents([])).toEqual([]);
+    expect(clicked).toHaveLength(0);
+    const ids = await adapter.createEvents([event('Einsatz Nordsee GmbH', 4), event('Einsatz Kühne AG', 5)]);
+    expect(clicked).toHaveLength(1);
+    expect(clicked[0].download).toBe('Einsatz Nordsee GmbH.ics');
+    const lines = unfold(await blobs[0].text());
+    expect(lines.filter((line) => line.startsWith('SUMMARY:'))).toEqual([
+      'SUMMARY:Einsatz Nordsee GmbH',
+      'SUMMARY:Einsatz Kühne AG',
+    ]);
+    expect(lines.filter((line) => line.startsWith('UID:'))).toEqual(ids.map(({ id }) => `UID:${id}`));
+  });
 });

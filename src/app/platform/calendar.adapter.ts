@@ -50,7 +50,7 @@ export class CalendarAdapter {
 
   /** Creates the event; resolves with the new event's identifier. */
   async createEvent(event: NewCalendarEvent): Promise<{ id: string }> {
-    if (!this.platform.isNative()) return this.downloadIcs(event);
+    if (!this.platform.isNative()) return this.downloadIcs([event])[0];
     return CapacitorCalendar.createEvent({
       title: event.title,
       calendarId: event.calendarId,
@@ -63,25 +63,34 @@ export class CalendarAdapter {
     });
   }
 
-  private downloadIcs(event: NewCalendarEvent): { id: string } {
-    const id = uuidv4();
-    const ics = buildIcs([
-      {
-        uid: id,
-        title: event.title,
-        location: event.location,
-        notes: event.notes,
-        start: new Date(event.startDate),
-        end: new Date(event.endDate),
-      },
-    ]);
-    const url = URL.createObjectURL(new Blob([ics], { type: 'text/calendar' }));
+  /**
+   * Creates the events one after another; on "web" they go into one .ics download named after the
+   * first. Resolves with the new events' identifiers; a refusal rejects with the events so far created.
+   */
+  async createEvents(events: readonly NewCalendarEvent[]): Promise<{ id: string }[]> {
+    if (events.length === 0) return [];
+    if (!this.platform.isNative()) return this.downloadIcs(events);
+    const created: { id: string }[] = [];
+    for (const event of events) created.push(await this.createEvent(event));
+    return created;
+  }
+
+  private downloadIcs(events: readonly NewCalendarEvent[]): { id: string }[] {
+    const entries = events.map((event) => ({
+      uid: uuidv4(),
+      title: event.title,
+      location: event.location,
+      notes: event.notes,
+      start: new Date(event.startDate),
+      end: new Date(event.endDate),
+    }));
+    const url = URL.createObjectURL(new Blob([buildIcs(entries)], { type: 'text/calendar' }));
     const link = document.createElement('a');
     link.href = url;
-    link.download = `${toSafeFileName(event.title)}.ics`;
+    link.download = `${toSafeFileName(events[0].title)}.ics`;
     link.rel = 'noopener';
     link.click();
     setTimeout(() => URL.revokeObjectURL(url), ICS_URL_LIFETIME_MS);
-    return { id };
+    return entries.map(({ uid }) => ({ id: uid }));
   }
 }

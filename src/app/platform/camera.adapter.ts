@@ -1,6 +1,9 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Camera, CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
 
+import { JPEG_ENCODER } from './jpeg-encoder';
+import { PlatformAdapter } from './platform.adapter';
+
 /** The camera plugin (a stub in tests). */
 export const CAMERA_PLUGIN = new InjectionToken<Pick<CameraPlugin, 'getPhoto'>>('CAMERA_PLUGIN', {
   providedIn: 'root',
@@ -18,7 +21,11 @@ export interface PhotoRequest {
   /** JPEG quality, 0 to 100 (the device setting's camera quality). */
   quality: number;
   form: PhotoForm;
+  /** On "web", re-encode the picked file as JPEG at the quality (the phone delivers JPEG already). */
+  jpeg?: boolean;
 }
+
+const DATA_URL_HEAD = /^data:[^,]*;base64,/;
 
 /**
  * One photo from the phone's camera or photo library, never edited. On "web" the plugin's
@@ -28,17 +35,26 @@ export interface PhotoRequest {
 @Injectable({ providedIn: 'root' })
 export class CameraAdapter {
   private readonly plugin = inject(CAMERA_PLUGIN);
+  private readonly platform = inject(PlatformAdapter);
+  private readonly encodeJpeg = inject(JPEG_ENCODER);
 
   async getPhoto(request: PhotoRequest): Promise<string> {
+    const quality = Math.max(0, Math.min(100, Math.round(request.quality)));
+    const reencode = request.jpeg === true && !this.platform.isNative();
+    const dataUrl = request.form === 'dataUrl' || reencode;
     const photo = await this.plugin.getPhoto({
       source: request.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-      quality: Math.max(0, Math.min(100, Math.round(request.quality))),
+      quality,
       allowEditing: false,
-      resultType: request.form === 'dataUrl' ? CameraResultType.DataUrl : CameraResultType.Base64,
+      resultType: dataUrl ? CameraResultType.DataUrl : CameraResultType.Base64,
       webUseInput: true,
     });
-    const text = request.form === 'dataUrl' ? photo.dataUrl : photo.base64String;
+    let text = dataUrl ? photo.dataUrl : photo.base64String;
     if (!text) throw new Error('camera returned no image');
+    if (reencode) {
+      text = await this.encodeJpeg(text, quality);
+      if (request.form === 'base64') text = text.replace(DATA_URL_HEAD, '');
+    }
     return text;
   }
 }

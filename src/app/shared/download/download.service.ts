@@ -5,11 +5,8 @@ import { firstValueFrom, Observable, Subject } from 'rxjs';
 
 import { MessageService } from '@app/core/messages/message.service';
 import { BaseService } from '@app/core/transport/base.service';
-import { FileOpenerAdapter } from '@app/platform/file-opener.adapter';
-import { PlatformAdapter } from '@app/platform/platform.adapter';
 import { Datei, DateiRecord } from '@app/shared/records/datei';
-import { Directory, FilesystemService } from './filesystem.service';
-import { toSafeFileName } from '@app/platform/safe-file-name';
+import { FileStoreService } from './file-store.service';
 
 /** Answer code of a delivered file. */
 export const DATEI_GELIEFERT = 2400;
@@ -31,9 +28,7 @@ export class DownloadService extends BaseService {
     private loadings: LoadingController,
     private translate: TranslateService,
     private messages: MessageService,
-    private filesystem: FilesystemService,
-    private opener: FileOpenerAdapter,
-    private platform: PlatformAdapter,
+    private store: FileStoreService,
   ) {
     super();
   }
@@ -105,20 +100,10 @@ export class DownloadService extends BaseService {
   }
 
   /** Writes the content under a plain file name, raises the read event, then opens the file. */
-  async #storeAndOpen(datei: Datei, base64: string): Promise<void> {
-    const fileName = toSafeFileName(datei.getDateiname());
-    const contentType = datei.ContentType ?? '';
-    if (!this.platform.isNative()) {
-      this.#raiseReadEvent(datei);
-      await this.opener.openInBrowser(base64, contentType, fileName);
-      return;
-    }
-    const written = await this.filesystem.writeFile(fileName, base64, Directory.Cache, true);
-    if (!written) throw new Error(`${fileName} could not be written`);
-    const local = await this.filesystem.getUri(fileName, Directory.Cache);
-    if (!local?.uri) throw new Error(`${fileName} has no local address`);
-    this.#raiseReadEvent(datei);
-    await this.opener.openFile(local.uri, contentType);
+  #storeAndOpen(datei: Datei, base64: string): Promise<void> {
+    return this.store.storeAndOpen(datei.getDateiname(), base64, datei.ContentType ?? '', () =>
+      this.#raiseReadEvent(datei),
+    );
   }
 
   #raiseReadEvent(datei: Datei): void {

@@ -19,6 +19,7 @@ import calendarTodaySvg from '@material-design-icons/svg/filled/calendar_today.s
 import checkCircleSvg from '@material-design-icons/svg/filled/check_circle.svg' with { loader: 'text' };
 import chevronLeftSvg from '@material-design-icons/svg/filled/chevron_left.svg' with { loader: 'text' };
 import chevronRightSvg from '@material-design-icons/svg/filled/chevron_right.svg' with { loader: 'text' };
+import circleSvg from '@material-design-icons/svg/filled/circle.svg' with { loader: 'text' };
 import closeSvg from '@material-design-icons/svg/filled/close.svg' with { loader: 'text' };
 import cloudSvg from '@material-design-icons/svg/filled/cloud.svg' with { loader: 'text' };
 import cloudDownloadSvg from '@material-design-icons/svg/filled/cloud_download.svg' with { loader: 'text' };
@@ -29,8 +30,10 @@ import deleteSvg from '@material-design-icons/svg/filled/delete.svg' with { load
 import descriptionSvg from '@material-design-icons/svg/filled/description.svg' with { loader: 'text' };
 import domainSvg from '@material-design-icons/svg/filled/domain.svg' with { loader: 'text' };
 import editSvg from '@material-design-icons/svg/filled/edit.svg' with { loader: 'text' };
+import emailSvg from '@material-design-icons/svg/filled/email.svg' with { loader: 'text' };
 import euroSymbolSvg from '@material-design-icons/svg/filled/euro_symbol.svg' with { loader: 'text' };
 import eventAvailableSvg from '@material-design-icons/svg/filled/event_available.svg' with { loader: 'text' };
+import eventNoteSvg from '@material-design-icons/svg/filled/event_note.svg' with { loader: 'text' };
 import expandLessSvg from '@material-design-icons/svg/filled/expand_less.svg' with { loader: 'text' };
 import expandMoreSvg from '@material-design-icons/svg/filled/expand_more.svg' with { loader: 'text' };
 import filterAltSvg from '@material-design-icons/svg/filled/filter_alt.svg' with { loader: 'text' };
@@ -44,7 +47,9 @@ import homeRepairServiceSvg from '@material-design-icons/svg/filled/home_repair_
 import hourglassBottomSvg from '@material-design-icons/svg/filled/hourglass_bottom.svg' with { loader: 'text' };
 import infoSvg from '@material-design-icons/svg/filled/info.svg' with { loader: 'text' };
 import insertDriveFileSvg from '@material-design-icons/svg/filled/insert_drive_file.svg' with { loader: 'text' };
+import iosShareSvg from '@material-design-icons/svg/filled/ios_share.svg' with { loader: 'text' };
 import listAltSvg from '@material-design-icons/svg/filled/list_alt.svg' with { loader: 'text' };
+import locationOnSvg from '@material-design-icons/svg/filled/location_on.svg' with { loader: 'text' };
 import lockSvg from '@material-design-icons/svg/filled/lock.svg' with { loader: 'text' };
 import markChatReadSvg from '@material-design-icons/svg/filled/mark_chat_read.svg' with { loader: 'text' };
 import markChatUnreadSvg from '@material-design-icons/svg/filled/mark_chat_unread.svg' with { loader: 'text' };
@@ -55,6 +60,7 @@ import moreVertSvg from '@material-design-icons/svg/filled/more_vert.svg' with {
 import pendingActionsSvg from '@material-design-icons/svg/filled/pending_actions.svg' with { loader: 'text' };
 import peopleSvg from '@material-design-icons/svg/filled/people.svg' with { loader: 'text' };
 import personSvg from '@material-design-icons/svg/filled/person.svg' with { loader: 'text' };
+import phoneSvg from '@material-design-icons/svg/filled/phone.svg' with { loader: 'text' };
 import pinDropSvg from '@material-design-icons/svg/filled/pin_drop.svg' with { loader: 'text' };
 import placeSvg from '@material-design-icons/svg/filled/place.svg' with { loader: 'text' };
 import questionAnswerSvg from '@material-design-icons/svg/filled/question_answer.svg' with { loader: 'text' };
@@ -64,6 +70,7 @@ import saveSvg from '@material-design-icons/svg/filled/save.svg' with { loader: 
 import scheduleSvg from '@material-design-icons/svg/filled/schedule.svg' with { loader: 'text' };
 import sendSvg from '@material-design-icons/svg/filled/send.svg' with { loader: 'text' };
 import settingsSvg from '@material-design-icons/svg/filled/settings.svg' with { loader: 'text' };
+import shortTextSvg from '@material-design-icons/svg/filled/short_text.svg' with { loader: 'text' };
 import starSvg from '@material-design-icons/svg/filled/star.svg' with { loader: 'text' };
 import syncSvg from '@material-design-icons/svg/filled/sync.svg' with { loader: 'text' };
 import todaySvg from '@material-design-icons/svg/filled/today.svg' with { loader: 'text' };
@@ -90,6 +97,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'check-circle': checkCircleSvg,
   'chevron-left': chevronLeftSvg,
   'chevron-right': chevronRightSvg,
+  circle: circleSvg,
   close: closeSvg,
   cloud: cloudSvg,
   'cloud-download': cloudDownloadSvg,
@@ -100,8 +108,10 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   description: descriptionSvg,
   domain: domainSvg,
   edit: editSvg,
+  email: emailSvg,
   'euro-symbol': euroSymbolSvg,
   'event-available': eventAvailableSvg,
+  'event-note': eventNoteSvg,
   'expand-less': expandLessSvg,
   'expand-more': expandMoreSvg,
   'filter-alt': filterAltSvg,
@@ -115,7 +125,9 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'hourglass-bottom': hourglassBottomSvg,
   info: infoSvg,
   'insert-drive-file': insertDriveFileSvg,
+  'ios-share': iosShareSvg,
   'list-alt': listAltSvg,
+  'location-on': locationOnSvg,
   lock: lockSvg,
   'mark-chat-read': markChatReadSvg,
   'mark-chat-unread': markChatUnreadSvg,
@@ -126,6 +138,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'pending-actions': pendingActionsSvg,
   people: peopleSvg,
   person: personSvg,
+  phone: phoneSvg,
   'pin-drop': pinDropSvg,
   place: placeSvg,
   'question-answer': questionAnswerSvg,
@@ -135,6 +148,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   schedule: scheduleSvg,
   send: sendSvg,
   settings: settingsSvg,
+  'short-text': shortTextSvg,
   star: starSvg,
   sync: syncSvg,
   today: todaySvg,

@@ -14,6 +14,7 @@ import { SharedModule } from '@app/shared/shared.module';
   template: `
     <app-page-toolbar heading="Menu.Titel"><ion-button class="extra">x</ion-button></app-page-toolbar>
     <app-page-toolbar heading="Back.Titel" backHref="/einstellungen"></app-page-toolbar>
+    <app-page-toolbar heading="Quiet.Titel" [showNetworkStatus]="false"></app-page-toolbar>
     <app-page-toolbar heading="Plain.Titel" [hideStatus]="true"></app-page-toolbar>
   `,
   imports: [SharedModule],
@@ -32,7 +33,7 @@ describe('PageToolbarComponent', () => {
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    const [withMenu, withBack, plain] = Array.from(
+    const [withMenu, withBack, quiet, plain] = Array.from(
       (fixture.nativeElement as HTMLElement).querySelectorAll('app-page-toolbar'),
     );
 
@@ -47,11 +48,14 @@ describe('PageToolbarComponent', () => {
     const back = withBack.querySelector('ion-back-button') as (Element & { defaultHref?: string }) | null;
     expect(back?.defaultHref).toBe('/einstellungen');
     expect(withBack.querySelector('ion-title')?.textContent?.trim()).toBe('Back.Titel');
+    expect(withBack.querySelector('app-network-status')).not.toBeNull();
+
+    expect(quiet.querySelector('app-network-status')).toBeNull();
+    expect(quiet.querySelector('app-loading')).not.toBeNull();
 
     // Menu button and title only: no network badge, no loading indicator.
     expect(plain.querySelector('ion-menu-button')).not.toBeNull();
     expect(plain.querySelector('app-network-status, app-loading')).toBeNull();
-    expect(withBack.querySelector('app-network-status')).not.toBeNull();
     fixture.destroy();
   });
 });

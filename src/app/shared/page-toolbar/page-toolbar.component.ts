@@ -16,6 +16,8 @@ export class PageToolbarComponent {
   @Input({ required: true }) heading!: string;
   /** Address the back button opens when the page was entered directly; none shows the menu button. */
   @Input() backHref?: string;
+  /** Whether the network-status badge is shown. */
+  @Input() showNetworkStatus = true;
   /** Leaves out the network badge and the loading indicator. */
   @Input() hideStatus = false;
 }

@@ -6,6 +6,8 @@ import { MessageService } from '@app/core/messages/message.service';
 import { TransportFailure } from '@app/core/transport/transport-failure';
 import { CalendarAdapter } from '@app/platform/calendar.adapter';
 import { createFakeCalendarAdapter, FakeCalendarAdapter } from '@app/platform/calendar.adapter.fake';
+import { PlatformAdapter, PlatformName } from '@app/platform/platform.adapter';
+import { createFakePlatformAdapter } from '@app/platform/platform.adapter.fake';
 import { EventStatus } from '@app/shared/records/event-status';
 import {
   AcceptEinsatzService,
@@ -214,6 +216,7 @@ describe('event actions', () => {
 
 describe('SystemCalendarService', () => {
   let calendar: FakeCalendarAdapter;
+  let platform: PlatformAdapter & { platform: PlatformName };
   let toasts: string[];
   let service: SystemCalendarService;
   const start = new Date('2027-03-01T08:00:00');
@@ -223,6 +226,10 @@ describe('SystemCalendarService', () => {
     setUpBaseTestBed([
       provideTranslateService({ lang: 'de', fallbackLang: 'de' }),
       { provide: CalendarAdapter, useFactory: () => (calendar = createFakeCalendarAdapter()) },
+      {
+        provide: PlatformAdapter,
+        useFactory: () => (platform = createFakePlatformAdapter('android') as typeof platform),
+      },
       {
         provide: MessageService,
         useValue: { presentSuccessToast: async (text: string) => void toasts.push(text) },
@@ -280,5 +287,36 @@ describe('SystemCalendarService', () => {
     await settle();
     expect(calendar.created).toEqual([]);
     expect(toasts).toEqual([]);
+  });
+
+  describe('a list of entries', () => {
+    const entry = (title: string, from = start, to = end) => ({
+      title,
+      location: '',
+      notes: '',
+      start: from,
+      end: to,
+    });
+    const list = [entry('Einsatz A'), entry('Einsatz kaputt', new Date('x')), entry('Einsatz B')];
+
+    it.each([
+      ['android', [['Einsatz A'], ['Einsatz B']], 2],
+      ['web', [['Einsatz A', 'Einsatz B']], 1],
+    ] as const)('on %s: calls %j, one toast per call', async (name, calls, toastCount) => {
+      platform.platform = name;
+      service.createAll(list);
+      await settle();
+      const lists = name === 'web' ? calendar.createdLists : calendar.created.map((event) => [event]);
+      expect(lists.map((events) => events.map((event) => event.title))).toEqual(calls);
+      expect(toasts).toHaveLength(toastCount);
+    });
+
+    it.each(['android', 'web'] as const)('on %s an empty list creates nothing', async (name) => {
+      platform.platform = name;
+      service.createAll([]);
+      service.createAll([entry('Einsatz kaputt', start, new Date(NaN))]);
+      await settle();
+      expect([calendar.created, calendar.createdLists, toasts]).toEqual([[], [], []]);
+    });
   });
 });

@@ -1,9 +1,13 @@
-import { looseObject } from 'valibot';
+import { looseObject, string, union } from 'valibot';
 
 import {
   display,
+  displayFlag,
+  displayNumber,
   displayText,
+  IdKey,
   lenientList,
+  looseRecord,
   NumberKey,
   NumberText,
   optional,
@@ -57,9 +61,52 @@ export interface Tagesauftrag extends Auftragsangaben {
   Einsortnr?: Auftragsnummer | null;
 }
 
+/** The contact person of an assignment. */
+export interface EinsatzAnsprechpartner {
+  Anrede?: string | null;
+  Vorname?: string | null;
+  Name?: string | null;
+  Email?: string | null;
+  Strasse?: string | null;
+  Plz?: string | null;
+  Ort?: string | null;
+  Telefon?: string | null;
+}
+
+/** The hirer of an assignment. */
+export interface EinsatzEntleiher {
+  Name?: string | null;
+  Strasse?: string | null;
+  Plz?: string | null;
+  Ort?: string | null;
+}
+
 /** An assignment with its planned times, as the assignment list sends it. */
 export interface Einsatz extends GeplanteZeiten {
   Auftragnr: Auftragsnummer;
+  Lfdleistnr?: Auftragsnummer | null;
+  Einsortnr?: Auftragsnummer | null;
+  Einspersnr?: Auftragsnummer | null;
+  Einspersn2?: Auftragsnummer | null;
+  /** 1, 2 or 3: the colour of the status circle. */
+  Status?: number | null;
+  /** The customer: its name, or a record holding `Name`. */
+  Kunde?: string | { Name?: string | null; [member: string]: unknown } | null;
+  Von?: string | null;
+  Bis?: string | null;
+  /** Exactly false while unread. */
+  Gelesen?: boolean | null;
+  /** Job title. */
+  Bezeichnung?: string | null;
+  /** Place of assignment with its address. */
+  EinsortBezeichnung?: string | null;
+  Strasse?: string | null;
+  Plz?: string | null;
+  Ort?: string | null;
+  Telefon?: string | null;
+  Ansprechpartner?: EinsatzAnsprechpartner | null;
+  Entleiher?: EinsatzEntleiher | null;
+  Bemerkung?: string | null;
   [member: string]: unknown;
 }
 
@@ -111,7 +158,52 @@ export const TagesauftragSchema: PortalSchema<Tagesauftrag> = looseObject({
   ...ORDER_DISPLAY,
 });
 
+/** A postcode: a text, a number kept as its digits. */
+const plz = display(NumberText);
+
+const AnsprechpartnerSchema: PortalSchema<EinsatzAnsprechpartner> = looseRecord({
+  Anrede: text,
+  Vorname: text,
+  Name: text,
+  Email: text,
+  Strasse: text,
+  Plz: plz,
+  Ort: text,
+  Telefon: text,
+});
+
+const EntleiherSchema: PortalSchema<EinsatzEntleiher> = looseRecord({
+  Name: text,
+  Strasse: text,
+  Plz: plz,
+  Ort: text,
+});
+
+const KundeSchema = union([string(), looseRecord({ Name: text })]);
+
+/**
+ * An assignment: without its order number it is dropped; its other keys, sent back for read
+ * marking, must be numbers when sent; every shown member of the wrong type counts as absent.
+ */
 export const EinsatzSchema: PortalSchema<Einsatz> = looseObject({
   Auftragnr: AuftragsnummerSchema,
+  Lfdleistnr: optional(IdKey),
+  Einsortnr: optional(IdKey),
+  Einspersnr: optional(IdKey),
+  Einspersn2: optional(IdKey),
+  Status: displayNumber,
+  Kunde: display(KundeSchema),
+  Von: text,
+  Bis: text,
+  Gelesen: displayFlag,
+  Bezeichnung: text,
+  EinsortBezeichnung: text,
+  Strasse: text,
+  Plz: plz,
+  Ort: text,
+  Telefon: text,
+  Ansprechpartner: display(AnsprechpartnerSchema),
+  Entleiher: display(EntleiherSchema),
+  Bemerkung: text,
   ...GEPLANTE_ZEITEN,
 });

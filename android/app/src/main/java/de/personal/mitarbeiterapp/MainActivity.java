@@ -1,0 +1,5 @@
+package de.personal.mitarbeiterapp;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
