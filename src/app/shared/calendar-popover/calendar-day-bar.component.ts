@@ -15,7 +15,7 @@ export class CalendarDayBarComponent {
   @Output() readonly popover = new EventEmitter<{ event: Event; action: CalendarPopoverAction }>();
 
   /** Three dots: horizontal on iOS, vertical elsewhere. */
-  readonly menuIcon = inject(PlatformAdapter).getPlatform() === 'ios' ? 'more_horiz' : 'more_vert';
+  readonly menuIcon = inject(PlatformAdapter).getPlatform() === 'ios' ? 'more-horiz' : 'more-vert';
 
   open(event: Event, action: CalendarPopoverAction): void {
     this.popover.emit({ event, action });
