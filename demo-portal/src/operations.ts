@@ -1,3 +1,4 @@
+import { absencesOperations } from './absences';
 import { buchungenOperations } from './buchungen';
 import { chatOperations } from './chat';
 import { dateiOperations } from './datei';
@@ -122,6 +123,7 @@ export const operations: Record<string, Operation> = {
   ...buchungenOperations,
   ...urlaubOperations,
   ...krankmeldungenOperations,
+  ...absencesOperations,
   ...einsaetzeOperations,
   ...stundenOperations,
   ...eventsOperations,

@@ -367,6 +367,25 @@ export const SCREENS: Screen[] = [
     dialog: overlay('app-date-field.von ion-item'),
   },
   {
+    name: 'availability calendar',
+    open: viaMenu('Absence.Titel'),
+    url: '/absences',
+    tag: 'app-absences',
+    filled: 'ion-item.absence',
+    dialog: overlay('app-calendar-day-bar ion-button.help', 'ion-popover'),
+  },
+  {
+    name: 'availability form',
+    open: async (app) => {
+      await toMenuPage(app.page);
+      await viaTap('ion-item.absence[data-type="1"]')(app);
+    },
+    url: '/absences/availability',
+    tag: 'app-availability',
+    filled: 'ion-toggle',
+    dialog: overlay('app-date-field[name="von"] ion-item'),
+  },
+  {
     name: 'shift plan',
     open: viaMenu('Einsatzplan.Titel'),
     url: '/einsatzplan',

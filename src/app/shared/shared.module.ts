@@ -6,6 +6,7 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { NetworkStatusComponent } from '@app/core/network/network-status.component';
 import { MonthCalendarComponent } from '@app/shared/calendar/month-calendar.component';
+import { CalendarDayBarComponent } from '@app/shared/calendar-popover/calendar-day-bar.component';
 import { CalendarPopoverComponent } from '@app/shared/calendar-popover/calendar-popover.component';
 import { DateFieldComponent } from '@app/shared/date-field/date-field.component';
 import { LoadingComponent } from '@app/shared/loading/loading.component';
@@ -29,6 +30,7 @@ import { IconNamePipe } from '@app/shared/icons/icon-name.pipe';
     DateTextPipe,
     MonthCalendarComponent,
     CalendarPopoverComponent,
+    CalendarDayBarComponent,
     SignaturePadComponent,
     DateFieldComponent,
   ],
@@ -46,6 +48,7 @@ import { IconNamePipe } from '@app/shared/icons/icon-name.pipe';
     DateTextPipe,
     MonthCalendarComponent,
     CalendarPopoverComponent,
+    CalendarDayBarComponent,
     SignaturePadComponent,
     DateFieldComponent,
   ],

@@ -187,6 +187,24 @@ describe('MonthCalendarComponent', () => {
     expect(rangeEvents).not.toHaveBeenCalled();
   });
 
+  it('shows the day handed in as selected in single mode; none clears it; a tap moves it', () => {
+    render(baseOptions);
+    calendar.day = new Date(2024, 4, 12, 15, 30);
+    fixture.detectChanges();
+    expect(dayButton(12).classList).toContain('selected');
+    calendar.day = '2024-05-14T00:00:00';
+    fixture.detectChanges();
+    expect([
+      dayButton(12).classList.contains('selected'),
+      dayButton(14).classList.contains('selected'),
+    ]).toEqual([false, true]);
+    tap(3);
+    expect(dayButton(14).classList).not.toContain('selected');
+    calendar.day = null;
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('button.selected')).toHaveLength(0);
+  });
+
   it('ignores taps on days that cannot be picked', () => {
     const picked = vi.fn();
     calendar.daySelect.subscribe(picked);

@@ -5,6 +5,7 @@ import { de } from 'date-fns/locale/de';
 
 import { Logger } from '@app/core/logging/logger.service';
 import {
+  CalendarDateInput,
   CalendarDay,
   CalendarMonthChange,
   CalendarPickMode,
@@ -101,6 +102,13 @@ export class MonthCalendarComponent {
     const to = toDate(value?.to);
     this.rangeFrom = from ? startOfDay(from) : null;
     this.rangeTo = from && to ? startOfDay(to) : null;
+  }
+
+  /** Single-day mode: the day to show as selected (any instant of it); none clears the selection. */
+  @Input()
+  set day(value: CalendarDateInput | null | undefined) {
+    const date = toDate(value);
+    this.selectedDay = date ? startOfDay(date) : null;
   }
 
   /** The pick mode of the options handed over last. */

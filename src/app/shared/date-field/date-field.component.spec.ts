@@ -28,6 +28,16 @@ describe('DateFieldComponent', () => {
     expect(picked).toEqual([new Date(2027, 2, 28, 3, 15)]);
   });
 
+  it('a disabled field does not open its picker', () => {
+    const { component } = field('2027-03-28T08:05:00');
+    component.disabled = true;
+    component.open();
+    expect(component.isOpen).toBe(false);
+    component.disabled = false;
+    component.open();
+    expect(component.isOpen).toBe(true);
+  });
+
   it('gives the picker its bounds as local times', () => {
     const { component } = field(null);
     component.max = '2027-12-31T23:00:00.000Z';

@@ -41,6 +41,8 @@ export class DateFieldComponent {
   @Input() start: Date | null = null;
   /** Stable name for tests and labels. */
   @Input() name = '';
+  /** Shows the value without opening the picker. */
+  @Input() disabled = false;
 
   @Output() readonly picked = new EventEmitter<Date>();
 
@@ -63,6 +65,7 @@ export class DateFieldComponent {
   }
 
   open(): void {
+    if (this.disabled) return;
     const date = readDate(this.value) ?? this.start ?? new Date();
     this.pickerValue = format(date, PICKER_FORMAT);
     this.isOpen = true;

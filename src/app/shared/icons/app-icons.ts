@@ -2,6 +2,7 @@
 // name (the Material name with "-" for "_"). One import and one entry per icon, both sorted, so
 // additions merge cleanly. This list comes in a chunk of its own, registered before the first
 // page module or the signed-in menu is shown; the login page's icons are in start-icons.ts.
+import accessTimeSvg from '@material-design-icons/svg/filled/access_time.svg' with { loader: 'text' };
 import addSvg from '@material-design-icons/svg/filled/add.svg' with { loader: 'text' };
 import announcementSvg from '@material-design-icons/svg/filled/announcement.svg' with { loader: 'text' };
 import arrowBackSvg from '@material-design-icons/svg/filled/arrow_back.svg' with { loader: 'text' };
@@ -20,6 +21,7 @@ import chevronLeftSvg from '@material-design-icons/svg/filled/chevron_left.svg' 
 import chevronRightSvg from '@material-design-icons/svg/filled/chevron_right.svg' with { loader: 'text' };
 import circleSvg from '@material-design-icons/svg/filled/circle.svg' with { loader: 'text' };
 import closeSvg from '@material-design-icons/svg/filled/close.svg' with { loader: 'text' };
+import cloudSvg from '@material-design-icons/svg/filled/cloud.svg' with { loader: 'text' };
 import cloudDownloadSvg from '@material-design-icons/svg/filled/cloud_download.svg' with { loader: 'text' };
 import cloudUploadSvg from '@material-design-icons/svg/filled/cloud_upload.svg' with { loader: 'text' };
 import coffeeSvg from '@material-design-icons/svg/filled/coffee.svg' with { loader: 'text' };
@@ -36,6 +38,7 @@ import eventNoteSvg from '@material-design-icons/svg/filled/event_note.svg' with
 import expandLessSvg from '@material-design-icons/svg/filled/expand_less.svg' with { loader: 'text' };
 import expandMoreSvg from '@material-design-icons/svg/filled/expand_more.svg' with { loader: 'text' };
 import filterAltSvg from '@material-design-icons/svg/filled/filter_alt.svg' with { loader: 'text' };
+import folderOpenSvg from '@material-design-icons/svg/filled/folder_open.svg' with { loader: 'text' };
 import folderSharedSvg from '@material-design-icons/svg/filled/folder_shared.svg' with { loader: 'text' };
 import freeBreakfastSvg from '@material-design-icons/svg/filled/free_breakfast.svg' with { loader: 'text' };
 import groupsSvg from '@material-design-icons/svg/filled/groups.svg' with { loader: 'text' };
@@ -43,6 +46,7 @@ import helpSvg from '@material-design-icons/svg/filled/help.svg' with { loader: 
 import homeSvg from '@material-design-icons/svg/filled/home.svg' with { loader: 'text' };
 import homeRepairServiceSvg from '@material-design-icons/svg/filled/home_repair_service.svg' with { loader: 'text' };
 import hourglassBottomSvg from '@material-design-icons/svg/filled/hourglass_bottom.svg' with { loader: 'text' };
+import infoSvg from '@material-design-icons/svg/filled/info.svg' with { loader: 'text' };
 import insertDriveFileSvg from '@material-design-icons/svg/filled/insert_drive_file.svg' with { loader: 'text' };
 import iosShareSvg from '@material-design-icons/svg/filled/ios_share.svg' with { loader: 'text' };
 import listAltSvg from '@material-design-icons/svg/filled/list_alt.svg' with { loader: 'text' };
@@ -78,6 +82,7 @@ import workSvg from '@material-design-icons/svg/filled/work.svg' with { loader: 
 
 /** SVG markup of every icon the pages and the menu use, by ion-icon name. */
 export const APP_ICONS: Readonly<Record<string, string>> = {
+  'access-time': accessTimeSvg,
   add: addSvg,
   announcement: announcementSvg,
   'arrow-back': arrowBackSvg,
@@ -96,6 +101,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'chevron-right': chevronRightSvg,
   circle: circleSvg,
   close: closeSvg,
+  cloud: cloudSvg,
   'cloud-download': cloudDownloadSvg,
   'cloud-upload': cloudUploadSvg,
   coffee: coffeeSvg,
@@ -112,6 +118,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'expand-less': expandLessSvg,
   'expand-more': expandMoreSvg,
   'filter-alt': filterAltSvg,
+  'folder-open': folderOpenSvg,
   'folder-shared': folderSharedSvg,
   'free-breakfast': freeBreakfastSvg,
   groups: groupsSvg,
@@ -119,6 +126,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   home: homeSvg,
   'home-repair-service': homeRepairServiceSvg,
   'hourglass-bottom': hourglassBottomSvg,
+  info: infoSvg,
   'insert-drive-file': insertDriveFileSvg,
   'ios-share': iosShareSvg,
   'list-alt': listAltSvg,

@@ -15,6 +15,7 @@ import { SharedModule } from '@app/shared/shared.module';
     <app-page-toolbar heading="Menu.Titel"><ion-button class="extra">x</ion-button></app-page-toolbar>
     <app-page-toolbar heading="Back.Titel" backHref="/einstellungen"></app-page-toolbar>
     <app-page-toolbar heading="Quiet.Titel" [showNetworkStatus]="false"></app-page-toolbar>
+    <app-page-toolbar heading="Plain.Titel" [hideStatus]="true"></app-page-toolbar>
   `,
   imports: [SharedModule],
 })
@@ -32,7 +33,7 @@ describe('PageToolbarComponent', () => {
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    const [withMenu, withBack, quiet] = Array.from(
+    const [withMenu, withBack, quiet, plain] = Array.from(
       (fixture.nativeElement as HTMLElement).querySelectorAll('app-page-toolbar'),
     );
 
@@ -51,6 +52,10 @@ describe('PageToolbarComponent', () => {
 
     expect(quiet.querySelector('app-network-status')).toBeNull();
     expect(quiet.querySelector('app-loading')).not.toBeNull();
+
+    // Menu button and title only: no network badge, no loading indicator.
+    expect(plain.querySelector('ion-menu-button')).not.toBeNull();
+    expect(plain.querySelector('app-network-status, app-loading')).toBeNull();
     fixture.destroy();
   });
 });

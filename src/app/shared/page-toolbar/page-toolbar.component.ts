@@ -18,4 +18,6 @@ export class PageToolbarComponent {
   @Input() backHref?: string;
   /** Whether the network-status badge is shown. */
   @Input() showNetworkStatus = true;
+  /** Leaves out the network badge and the loading indicator. */
+  @Input() hideStatus = false;
 }

@@ -5,16 +5,16 @@ import { RestRequest } from '@app/core/transport/rest-request';
 import { RestService } from '@app/core/transport/rest.service';
 
 /**
- * An answer to an event item, posted straight through the transport: no version gate, no
- * "complete" state. Resolves with the answer's `Data` whatever its code; rejects when the request fails.
+ * An answer to an item, posted straight through the transport: no version gate, no "complete"
+ * state. Resolves with the answer's `Data` whatever its code; rejects when the request fails.
  */
-abstract class EventActionService {
+export abstract class EventActionService {
   protected readonly rest = inject(RestService);
   protected readonly logger = inject(Logger);
 
   abstract getServiceName(): string;
 
-  protected async send(path: string, data: Record<string, number>, logRequest: boolean): Promise<unknown> {
+  protected async send(path: string, data: object, logRequest: boolean): Promise<unknown> {
     const name = this.getServiceName();
     const envelope = new RestRequest(data);
     if (logRequest) this.logger.debug(name, 'Request', envelope);

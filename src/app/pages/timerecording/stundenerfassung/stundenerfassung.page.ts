@@ -28,9 +28,9 @@ import { PageEvent } from '@app/shared/base-page';
 import { CalendarMonthChange } from '@app/shared/calendar/month-calendar.model';
 import {
   CalendarPopoverAction,
-  CalendarPopoverComponent,
   CalendarPopoverPage,
 } from '@app/shared/calendar-popover/calendar-popover.component';
+import { presentCalendarPopover } from '@app/shared/calendar-popover/present-calendar-popover';
 import { confirmAlert } from '@app/shared/confirm-alert';
 import { stundenerfassungUrlFor } from '@app/shared/stundenerfassung-url';
 
@@ -320,25 +320,11 @@ export class StundenerfassungPage extends StundenerfassungKalender implements Ca
     return confirmAlert(this.alertController, this.translate, { header, message, inputs, cssClass });
   }
 
-  async presentPopover(event: Event, action: CalendarPopoverAction): Promise<void> {
-    const popover = await this.popoverController.create({
-      component: CalendarPopoverComponent,
-      event,
-      translucent: true,
-      // Ionic marks the popover modal; as a named dialog that mark is allowed.
-      htmlAttributes: {
-        role: 'dialog',
-        'aria-label': this.translate.instant(
-          action === 'showHelp' ? 'PopOver.Calendar' : 'PopOver.Action',
-        ) as string,
-      },
-      componentProps: {
-        page: this,
-        action,
-        ...HOURS_POPOVER_TEXTS,
-      },
-    });
-    await popover.present();
+  presentPopover(event: Event, action: CalendarPopoverAction): Promise<void> {
+    const label = this.translate.instant(
+      action === 'showHelp' ? 'PopOver.Calendar' : 'PopOver.Action',
+    ) as string;
+    return presentCalendarPopover(this.popoverController, event, this, action, HOURS_POPOVER_TEXTS, label);
   }
 
   dismissPopover(): Promise<boolean> {
