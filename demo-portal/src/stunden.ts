@@ -38,6 +38,8 @@ interface OrderFixture {
 const fixture = stundenJson as StundenFixture;
 const orders = buchungenJson.orders as OrderFixture[];
 const assignments = einsaetzeJson.assignments as Record<string, unknown>[];
+/** Account ids that also get the assignments of their own days (those with `days`). */
+const listAccounts: string[] = einsaetzeJson.listAccounts;
 
 interface Period {
   Von: string;
@@ -323,13 +325,16 @@ function ownTimes(assignment: Record<string, unknown>, day: Day): Record<string,
 /**
  * The assignments by start, each with its customer (the order's name, or the fixture's text or
  * record) and place: those of the stamping orders this week with the order's planned times (one
- * ended last month); the others over their own days (from today) with times of their own.
+ * ended last month); the others over their own days (from today) with times of their own, for
+ * the accounts of `listAccounts` only (all of them when no account is named).
  */
-export function assignmentList(now = Date.now()): Record<string, unknown>[] {
+export function assignmentList(now = Date.now(), accountId?: string): Record<string, unknown>[] {
   const today = dayOf(now);
+  const own = accountId === undefined || listAccounts.includes(accountId);
   const monday = addDays(today, -((weekday(today) + 6) % 7));
   const firstOfMonth = monthsBack(today, 0);
-  const list = assignments.map((assignment) => {
+  const shown = assignments.filter((assignment) => own || !Array.isArray(assignment['days']));
+  const list = shown.map((assignment) => {
     const {
       days,
       Beendet: ended,
@@ -366,7 +371,7 @@ function ladeEinsaetze(context: OperationContext): OperationResult {
   const { data } = context;
   const range = rangeOf(data);
   if (isResult(range)) return range;
-  const list = assignmentList()
+  const list = assignmentList(Date.now(), context.account.id)
     .filter((a) => {
       const start = Date.parse(String(a['Von']));
       const end = Date.parse(String(a['Bis']));

@@ -47,17 +47,23 @@ describe('absences', () => {
       [[1, 7001]],
     );
     const sixth = (await call('getAbwesenheiten', period(6, 6))) as Entry[];
+    // Beside the eight-day assignment, an open application of the event world on that day.
     assert.deepEqual(sixth.map((entry) => [entry.Type, entry.Id]).sort(), [
       [1, 7003],
-      [2, 307],
+      [2, 314],
+      [3, 406],
     ]);
-    const job = sixth.find((entry) => entry.Id === 307) as Entry;
+    const job = sixth.find((entry) => entry.Id === 314) as Entry;
     assert.deepEqual([job.Von, job.Bis], [`${day(3)}T08:00:00`, `${day(10)}T17:00:00`]);
     const later = (await call('getAbwesenheiten', period(20, 30))) as Entry[];
-    // Open (Status 1) and reserve (Status 4) applications; the others are no calendar entries.
+    // Two event assignments, open (Status 1) and reserve (Status 4) applications; the other
+    // applications are no calendar entries.
     assert.deepEqual(later.map((entry) => [entry.Type, entry.Id]).sort(), [
+      [2, 310],
+      [2, 313],
       [3, 401],
       [4, 404],
+      [4, 411],
     ]);
   });
 

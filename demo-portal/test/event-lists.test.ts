@@ -34,13 +34,13 @@ const request = (fields: Record<string, unknown>, offset = 0, order = 1) => ({
 const list = (answer: { Data?: unknown }) => ((answer.Data as { List: Item[] }).List ?? []) as Item[];
 
 describe('event lists', () => {
-  it('pages 13 assignments by ten, sorted by Von either way, with the marks the badges need', async () => {
+  it('pages 14 assignments by ten, sorted by Von either way, with the marks the badges need', async () => {
     const call = await session();
     const path = '/api/v1/einsatzlisteevent/ladeEinsatzliste';
     const first = list(await call(path, request({ bestaetigt: 0, status: 0, suche: '' })));
     const rest = list(await call(path, request({ bestaetigt: 0, status: 0, suche: '' }, 10)));
     assert.equal(first.length, 10);
-    assert.equal(rest.length, 3);
+    assert.equal(rest.length, 4);
     const all = [...first, ...rest];
     const starts = all.map((item) => Date.parse(String(item['Von'])));
     assert.deepEqual(
@@ -50,7 +50,7 @@ describe('event lists', () => {
     const down = list(await call(path, request({}, 0, 0)));
     assert.equal(down[0]['Id'], all.at(-1)?.['Id']);
 
-    assert.equal(all.filter((item) => item['Bestaetigtzeitpunkt'] !== null).length, 2);
+    assert.equal(all.filter((item) => item['Bestaetigtzeitpunkt'] !== null).length, 3);
     assert.equal(all.filter((item) => item['Reserve'] === true).length, 2);
     assert.equal(all.filter((item) => item['Teamleiter'] === true).length, 1);
     assert.ok(all.some((item) => item['Bestaetigtzeitpunkt'] !== null && item['Absagezeitpunkt'] !== null));
