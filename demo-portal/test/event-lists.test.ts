@@ -59,14 +59,14 @@ describe('event lists', () => {
 
     const cases: [Record<string, unknown>, number][] = [
       [{ bestaetigt: 1 }, 11],
-      [{ bestaetigt: 2 }, 2],
+      [{ bestaetigt: 2 }, 3],
       [{ status: 1 }, unread],
-      [{ status: 2 }, 13 - unread],
+      [{ status: 2 }, 14 - unread],
       [
         { suche: 'bREMEN' },
         all.filter((item) => /bremen/i.test(`${item['Eventtitel']} ${item['Jobtitel']}`)).length,
       ],
-      [{ bis: iso(startOfToday() + 31 * DAY).replace('Z', '') }, 10],
+      [{ bis: iso(startOfToday() + 31 * DAY).replace('Z', '') }, 11],
     ];
     for (const [fields, count] of cases) {
       const answer = await call(path, {
