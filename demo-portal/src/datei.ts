@@ -2,6 +2,7 @@ import filesJson from '../fixtures/files.json';
 import { isKey, refused } from './area';
 import { readFile } from './documents';
 import { isRecord } from './http';
+import { stundenzettelFoto } from './stundenzettel';
 import type { Operation, OperationContext, OperationResult } from './types';
 
 /** Code of a delivered file. */
@@ -28,6 +29,8 @@ function ladeDatei(context: OperationContext): OperationResult {
   if (!isRecord(data) || !isKey(data['Id'])) return refused('Die Datei-Id fehlt.');
   const uploaded = readFile(context, data['Id']);
   if (uploaded !== undefined) return { Code: DATEI_GELIEFERT, Data: uploaded };
+  const foto = stundenzettelFoto(context, data['Id']);
+  if (foto !== undefined) return { Code: DATEI_GELIEFERT, Data: foto };
   return { Code: DATEI_GELIEFERT, Data: isImage(data) ? TINY_PNG : demoFile.Inhalt };
 }
 

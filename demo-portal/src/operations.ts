@@ -10,9 +10,11 @@ import { isRecord } from './http';
 import { dashboardFixture, initFixture, listFixtures, settingsFixture } from './state';
 import { pushOperations } from './push';
 import { stundenOperations } from './stunden';
+import { stundenzettelOperations } from './stundenzettel';
 import type { Account, InitRecord, ListFixture, Operation, OperationContext, OperationResult } from './types';
 import { tasksOperations } from './tasks';
 import { urlaubOperations, urlaubUnread } from './urlaub';
+import { zeitkontoOperations } from './zeitkonto';
 
 export const INVALID_REQUEST = 1003;
 
@@ -123,4 +125,6 @@ export const operations: Record<string, Operation> = {
   ...dateiOperations,
   ...documentsOperations,
   ...datenschutzOperations,
+  ...zeitkontoOperations,
+  ...stundenzettelOperations,
 };

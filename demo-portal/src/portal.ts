@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { controlHandler } from './controls';
 import { NEUER_UPLOAD_PATH } from './documents';
+import { ERFASSE_STUNDENZETTEL_PATH } from './stundenzettel';
 import { envelopeHandler, requestIdOf, restResponse, STATUS_TEXTS } from './envelope';
 import {
   BodyTooLarge,
@@ -135,7 +136,9 @@ export function createPortal(options: PortalOptions): Portal {
     if (method === 'OPTIONS') return { status: 204, body: '', type: 'text/plain' };
     const body = await readBody(
       request,
-      url.pathname.endsWith(NEUER_UPLOAD_PATH) ? MAX_UPLOAD_BODY : MAX_BODY,
+      url.pathname.endsWith(NEUER_UPLOAD_PATH) || url.pathname.endsWith(ERFASSE_STUNDENZETTEL_PATH)
+        ? MAX_UPLOAD_BODY
+        : MAX_BODY,
     );
 
     if (url.pathname.startsWith('/__control/')) {
