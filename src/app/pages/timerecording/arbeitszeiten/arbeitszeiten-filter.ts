@@ -2,6 +2,7 @@ import { endOfDay, startOfDay, subDays } from 'date-fns';
 import { looseObject, nullish, number, safeParse, string } from 'valibot';
 
 import { RequestFilter } from '@app/core/filters/request-filter';
+import { looseRecord } from '@app/core/schema/portal-schema';
 import { RestRequest } from '@app/core/transport/rest-request';
 import { ArbeitszeitenFilterFields } from '@app/pages/timerecording/services/arbeitszeiten-request';
 import { Buchung, buchungFromRequest, BuchungRequest } from '@app/shared/records/buchung';
@@ -14,7 +15,7 @@ export function defaultRange(now = new Date()): { von: string; bis: string } {
   return { von: startOfDay(subDays(now, 7)).toISOString(), bis: now.toISOString() };
 }
 
-const StoredSchema = looseObject({
+const StoredSchema = looseRecord({
   Offset: nullish(number()),
   Limit: nullish(number()),
   Fields: nullish(looseObject({ von: nullish(string()), bis: nullish(string()) })),

@@ -7,6 +7,7 @@ import { EinstellungenService } from '@app/core/config/einstellungen.service';
 import { RequestFilter } from '@app/core/filters/request-filter';
 import { AuthGuard } from '@app/core/guard/auth.guard';
 import { Permission } from '@app/core/permissions/permission';
+import { looseRecord } from '@app/core/schema/portal-schema';
 import { LocalStorageService } from '@app/core/storage/local-storage.service';
 import {
   StundenzettelEintrag,
@@ -24,7 +25,7 @@ import { formatDatum, zeitraumZeile } from './stundenzettel-zeile';
 /** Local-storage key of the list's `Filter` record. */
 export const FILTER_KEY = 'filterStundenzettel';
 
-const StoredSchema = looseObject({
+const StoredSchema = looseRecord({
   Limit: nullish(number()),
   Fields: nullish(looseObject({ jahr: nullish(number()), monat: nullish(number()) })),
 });
