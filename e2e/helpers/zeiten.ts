@@ -31,13 +31,8 @@ export const WENIG: DeviceAccount = {
   kundenPrefix: 'demo',
 };
 
-/** The 19.12.00 tenant "alt" of versionen@. */
-export const ALT: DeviceAccount = {
-  id: 'u-5001',
-  email: 'versionen@example.org',
-  password: 'Demo1234',
-  kundenPrefix: 'alt',
-};
+/** versionen@ at its 19.12.00 tenant "alt", signed in through the login page. */
+export const ALT_LOGIN = { email: 'versionen@example.org', password: 'Demo1234', tenant: 'alt' } as const;
 
 const ZEITERFASSUNG = [
   'buchungsdaten',
