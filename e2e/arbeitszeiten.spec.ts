@@ -118,7 +118,7 @@ test.describe('booking list', () => {
     expect(await storedFilter(page)).toEqual({ Offset: 0, Limit: 30, Fields: { von: sevenBack } });
   });
 
-  test('no add button without stempeln; the child path opens the stamping page', async ({ page, portal }) => {
+  test('no add button without stempeln', async ({ page, portal }) => {
     await forcePermissions(portal, PERMISSION_PRESETS.ohneStundenzettel);
     await startSignedIn(page, portal, ERIKA);
     await openIn(page, '/arbeitszeiten', bookingRows(page).first());

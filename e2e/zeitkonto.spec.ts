@@ -18,7 +18,7 @@ const rowTexts = (page: Parameters<typeof accountPage>[0]) =>
     );
 
 const blockTitles = (page: Parameters<typeof accountPage>[0]) =>
-  accountPage(page).locator('ion-list-header').allTextContents();
+  accountPage(page).locator('.block-titel').allTextContents();
 
 test.describe('working-time and leave account', () => {
   test('max.muster: month, both accounts, values as delivered', async ({ page, portal }) => {
