@@ -3,7 +3,17 @@ import { screenshot } from './helpers/screenshot';
 import { alert, alertButton, actionSheet, toast } from './helpers/signin';
 import { startSignedIn } from './helpers/shell';
 import { ERIKA, preloadOverlays } from './helpers/stunden';
-import { forceAuftraege, openIn, payloads, sheetPage, sheetRows, SHEET_PNG, ZEITEN } from './helpers/zeiten';
+import {
+  confirmDatetime,
+  forceAuftraege,
+  forceErfassung,
+  openIn,
+  payloads,
+  sheetPage,
+  sheetRows,
+  SHEET_PNG,
+  ZEITEN,
+} from './helpers/zeiten';
 import type { Page } from '@playwright/test';
 
 const capture = (page: Page) => sheetPage(page);
@@ -151,12 +161,62 @@ test.describe('time sheets', () => {
     await expect(capture(page).locator('img.photo-img')).toBeVisible();
     await context.setOffline(false);
 
-    await portal.force({ path: ZEITEN.send, code: 200, data: false });
+    await forceErfassung(portal, 'dataFalse');
     await send(page);
     await expect(toast(page, 'Stundenzettel konnte nicht hochgeladen werden.').last()).toBeVisible();
     await expect(page).toHaveURL(/\/stundenzettel\/erfassung$/);
     await expect(capture(page).locator('img.photo-img')).toBeVisible();
     await expect(kind(page, 'W').locator('.zeitraum-text')).not.toBeEmpty();
+  });
+
+  test('a free period: the end picker follows the start, bounded by it; two quick taps send once', async ({
+    page,
+    portal,
+  }) => {
+    await forceAuftraege(portal, 'one');
+    await forceErfassung(portal, { delayMs: 1500 });
+    await startSignedIn(page, portal, ERIKA);
+    await openCapture(page);
+    await kind(page, 'Z').click();
+    // Once the start picker has closed, the end picker opens.
+    await confirmDatetime(page, 'datum-modal', '2026-12-01T00:00:00', false);
+    const end = page.locator('ion-modal.datum-modal:not(.overlay-hidden) ion-datetime').last();
+    await expect(end).toHaveJSProperty('min', '2026-12-01T00:00:00');
+    await confirmDatetime(page, 'datum-modal', '2026-12-18T00:00:00');
+    await expect(kind(page, 'Z').locator('.zeitraum-text')).toHaveText('01.12.2026 - 18.12.2026');
+    await expect(capture(page).locator('ion-radio-group').nth(1)).toHaveJSProperty('value', 'Z');
+    await addPhoto(page);
+    await uploadButton(page).click();
+    await alertButton(page, 'OK').click();
+    await uploadButton(page)
+      .click({ force: true })
+      .catch(() => undefined);
+    await expect(toast(page, 'Stundenzettel erfolgreich hochgeladen.')).toBeVisible();
+    const sent = await payloads(portal, ZEITEN.send);
+    expect(sent.map((d) => [d['Erfassungsart'], d['Zeitraum'], d['Zeitraum2']])).toEqual([
+      ['Z', '2026-12-01T00:00:00.000+01:00', '2026-12-18T00:00:00.000+01:00'],
+    ]);
+  });
+
+  test('in English: month names, and the upload time without a word after it', async ({ page, portal }) => {
+    await startSignedIn(page, portal, ERIKA);
+    await page.evaluate(() => {
+      const settings = JSON.parse(localStorage.getItem('settings') ?? '{}') as Record<string, unknown>;
+      localStorage.setItem('settings', JSON.stringify({ ...settings, Sprache: 'en' }));
+    });
+    await page.reload();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await openIn(page, '/stundenzettel', sheetRows(page).first());
+    await expect(sheetRows(page).nth(3).locator('.zeitraum')).toHaveText(/^\d{4} \| December$/);
+    await expect(sheetRows(page).first().locator('.hochgeladen')).toHaveText(
+      /^\s*Uploaded: \d\d\.\d\d\.\d{4} - \d\d:\d\d\s*$/,
+    );
+    await page.waitForTimeout(300);
+    await screenshot(page, 'stundenzettel-liste-en');
+    await openIn(page, '/arbeitszeiten', page.locator('app-arbeitszeiten ion-item.buchung').first());
+    await expect(page.locator('app-arbeitszeiten ion-title')).toHaveText('Working Hours');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'arbeitszeiten-en');
   });
 
   test('an old server (19.12.00) offers week and month only', async ({ page, portal }) => {

@@ -3,7 +3,15 @@ import { acceptPrivacyAgreement } from './helpers/menu';
 import { screenshot } from './helpers/screenshot';
 import { startSignedIn } from './helpers/shell';
 import { ERIKA } from './helpers/stunden';
-import { accountPage, MAX_DEVICE, openIn, WENIG, ZEITEN } from './helpers/zeiten';
+import {
+  accountPage,
+  forcePermissions,
+  MAX_DEVICE,
+  openIn,
+  PERMISSION_PRESETS,
+  WENIG,
+  ZEITEN,
+} from './helpers/zeiten';
 
 const rowTexts = (page: Parameters<typeof accountPage>[0]) =>
   accountPage(page)
@@ -53,6 +61,14 @@ test.describe('working-time and leave account', () => {
     await openIn(page, '/zeitkonto', accountPage(page).locator('.stand-text'));
     await expect(accountPage(page).locator('.stand-text')).toHaveText('Stand: November 2026');
     await expect.poll(() => blockTitles(page)).toEqual(['Arbeitszeitkonto']);
+  });
+
+  test('urlaubskonto only: the two leave blocks, no month row', async ({ page, portal }) => {
+    await forcePermissions(portal, PERMISSION_PRESETS.urlaubskontoOnly);
+    await startSignedIn(page, portal, ERIKA);
+    await openIn(page, '/zeitkonto', accountPage(page).locator('ion-item.zeile').first());
+    await expect.poll(() => blockTitles(page)).toEqual(['Urlaubsanspruch', 'Urlaub']);
+    await expect(accountPage(page).locator('.stand-text')).toHaveCount(0);
   });
 
   test('server 24.02.02: the severe-disability row without the approved row', async ({ page, portal }) => {

@@ -82,6 +82,16 @@ export async function forceAuftraege(
     });
 }
 
+/** Forced answers of the hand-in: `Data` false, the app-wide code 1003, or the real answer late. */
+export async function forceErfassung(
+  portal: PortalControl,
+  kind: 'dataFalse' | 'code1003' | { delayMs: number },
+): Promise<void> {
+  if (kind === 'dataFalse') await portal.force({ path: ZEITEN.send, code: 200, data: false });
+  else if (kind === 'code1003') await portal.force({ path: ZEITEN.send, code: 1003 });
+  else await portal.force({ path: ZEITEN.send, delayMs: kind.delayMs });
+}
+
 export const bookingsPage = (page: Page): Locator => page.locator('app-arbeitszeiten');
 export const bookingRows = (page: Page): Locator => bookingsPage(page).locator('ion-item.buchung');
 export const accountPage = (page: Page): Locator => page.locator('app-zeitkonto');
@@ -105,7 +115,12 @@ export async function payloads(portal: PortalControl, path: string): Promise<Rec
 }
 
 /** Confirms the open date-field picker with a local date-time text, as its done button would. */
-export async function confirmDatetime(page: Page, modal: string, localText: string): Promise<void> {
+export async function confirmDatetime(
+  page: Page,
+  modal: string,
+  localText: string,
+  closes = true,
+): Promise<void> {
   const open = page.locator(`ion-modal.${modal}:not(.overlay-hidden)`);
   const picker = open.locator('ion-datetime');
   await expect(picker).toBeVisible();
@@ -114,7 +129,7 @@ export async function confirmDatetime(page: Page, modal: string, localText: stri
     datetime.value = value;
     await datetime.confirm(true);
   }, localText);
-  await expect(open).toHaveCount(0);
+  if (closes) await expect(open).toHaveCount(0);
 }
 
 /** The local date of a day offset from today, "YYYY-MM-DD". */
