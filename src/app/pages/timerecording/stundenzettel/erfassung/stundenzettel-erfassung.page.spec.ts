@@ -46,7 +46,7 @@ describe('StundenzettelErfassungPage', () => {
     sent = [];
     alerts = [];
     events = [];
-    alertRole = 'ok';
+    alertRole = 'confirm';
     answer = async () => ({ Code: 200, Data: { List: [A1, A2] } });
     sendResult = async () => ({ Code: 200, Data: true });
     camera = createFakeCameraAdapter();
@@ -301,7 +301,7 @@ describe('StundenzettelErfassungPage', () => {
       alertRole = 'cancel';
       await page.uploadStundenzettel();
       expect(sent).toEqual([]);
-      alertRole = 'ok';
+      alertRole = 'confirm';
       await Promise.all([page.uploadStundenzettel(), page.uploadStundenzettel()]);
       expect(sent.length).toBe(1);
       expect(alerts.filter((a) => a['message'] === 'Stundenzettel.Erfassung.Send').length).toBe(2);

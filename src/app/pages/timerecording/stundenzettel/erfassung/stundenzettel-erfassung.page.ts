@@ -6,20 +6,20 @@ import { format, isValid, parseISO } from 'date-fns';
 import { EinstellungenService } from '@app/core/config/einstellungen.service';
 import { Logger } from '@app/core/logging/logger.service';
 import { MessageService } from '@app/core/messages/message.service';
-import { checkItems } from '@app/core/schema/portal-schema';
 import { LocalStorageService } from '@app/core/storage/local-storage.service';
 import { KONTORION_VERSION_KEY } from '@app/core/transport/base.service';
-import { RestRequest } from '@app/core/transport/rest-request';
 import { RestService } from '@app/core/transport/rest.service';
-import { Auftrag, AuftragSchema } from '@app/pages/timerecording/services/auftrag';
-import {
-  StundenzettelErfassungsart,
-  StundenzettelFilter,
-} from '@app/pages/timerecording/services/stundenzettel';
+import { Auftrag } from '@app/pages/timerecording/services/auftrag';
+import { StundenzettelErfassungsart } from '@app/pages/timerecording/services/stundenzettel';
 import { StundenzettelErfassungService } from '@app/pages/timerecording/services/stundenzettel-erfassung.service';
 import { CameraAdapter, PhotoSource } from '@app/platform/camera.adapter';
+import { confirmAlert } from '@app/shared/confirm-alert';
 import { dateLocaleFor, setDateLocale } from '@app/shared/date-locale';
+import { ladeAuftraege } from './auftraege-laden';
+import { OptionWheel } from './option-wheel';
 import {
+  ART_KEYS,
+  auftragLaufzeit,
   bleibtZeitraum,
   erfassungsarten,
   fenster,
@@ -27,15 +27,13 @@ import {
   lokalIso,
   lokalerTag,
   monatsOptionen,
+  toPicker,
   wochenOptionen,
   zeitraumTexte,
   ZeitraumOption,
 } from './zeitraum';
 
 const SOURCE = 'StundenzettelErfassungPage';
-const AUFTRAEGE_PATH = '/api/v1/stundenzettel/ladeAuftraege';
-/** Value form of the date pickers: local time without offset, as the picker reads it. */
-const PICKER_FORMAT = "yyyy-MM-dd'T'HH:mm:ss";
 const ROLE_OK = 'ok';
 
 /** Which date picker is open. */
@@ -47,18 +45,6 @@ interface DatumPicker {
   min: string;
   max: string;
 }
-
-interface Wheel {
-  options: ZeitraumOption[];
-  value: string | null;
-  ok: (option: ZeitraumOption) => void;
-  cancel: () => void;
-}
-
-const toPicker = (iso: string): string => {
-  const date = parseISO(iso);
-  return isValid(date) ? format(date, PICKER_FORMAT) : '';
-};
 
 /** A paper time sheet handed in as a photo, for an assignment and a period. */
 @Component({
@@ -98,7 +84,7 @@ export class StundenzettelErfassungPage {
   readonly Arten: StundenzettelErfassungsart[];
 
   datumPicker: DatumPicker | null = null;
-  wheel: Wheel | null = null;
+  wheel: OptionWheel | null = null;
   /** Set while a sheet is asked for or on its way: one send per tap. */
   sending = false;
   /** The end picker waits for the start picker to close. */
@@ -121,29 +107,14 @@ export class StundenzettelErfassungPage {
   }
 
   async loadAuftraege(): Promise<void> {
-    let list: unknown;
-    try {
-      const answer = await this.rest.call<{ List?: unknown }>(
-        AUFTRAEGE_PATH,
-        new RestRequest(new StundenzettelFilter()),
-      );
-      list = answer.Data?.List;
-    } catch (err: unknown) {
-      this.logger.error(`${SOURCE} Error loadAuftraege:\n`, err);
-      return;
-    }
-    if (!Array.isArray(list)) {
-      this.logger.warn(SOURCE, 'ladeAuftraege: answer without a list');
-      return;
-    }
-    const checked = checkItems(AuftragSchema, list, (text) => this.logger.warn(`${SOURCE}: ${text}`));
-    if (checked === undefined) return;
-    if (checked.length === 0) {
+    const list = await ladeAuftraege(this.rest, this.logger);
+    if (!list) return;
+    if (list.length === 0) {
       await this.showWarningAlert();
       return;
     }
-    this.Auftraege = checked;
-    if (checked.length === 1) this.chooseAuftrag(checked[0]);
+    this.Auftraege = list;
+    if (list.length === 1) this.chooseAuftrag(list[0]);
   }
 
   /** A change of the chosen assignment (from the radios). */
@@ -156,12 +127,13 @@ export class StundenzettelErfassungPage {
   auftragChanged(): void {
     if (!this.ConfirmedErfassungsart || !this.Zeitraum1) return;
     const zeitraum = { art: this.ConfirmedErfassungsart, von: this.Zeitraum1, bis: this.Zeitraum2 };
-    if (bleibtZeitraum(zeitraum, fenster(this.Auftrag))) return;
+    if (!bleibtZeitraum(zeitraum, fenster(this.Auftrag))) this.dropZeitraum();
+  }
+
+  private dropZeitraum(): void {
     this.ZeitraumText = '';
-    this.Erfassungsart = null;
-    this.ConfirmedErfassungsart = null;
-    this.Zeitraum1 = null;
-    this.Zeitraum2 = null;
+    this.Erfassungsart = this.ConfirmedErfassungsart = null;
+    this.Zeitraum1 = this.Zeitraum2 = null;
   }
 
   getMinDate(): string {
@@ -213,17 +185,15 @@ export class StundenzettelErfassungPage {
     cancel: () => void,
     options: ZeitraumOption[],
   ): void {
-    this.wheel = { options, value: options[0]?.value ?? null, ok, cancel };
+    this.wheel = new OptionWheel(options, ok, cancel);
   }
 
   wheelChanged(value: unknown): void {
-    if (this.wheel && typeof value === 'string') this.wheel.value = value;
+    this.wheel?.change(value);
   }
 
   wheelOk(): void {
-    const wheel = this.wheel;
-    const option = wheel?.options.find((candidate) => candidate.value === wheel.value);
-    if (option) wheel?.ok(option);
+    this.wheel?.ok();
     this.wheel = null;
   }
 
@@ -286,7 +256,7 @@ export class StundenzettelErfassungPage {
     this.datumPicker = null;
     if (this.endeFolgt && this.ZeitraumTmp) {
       this.endeFolgt = false;
-      const min = format(this.ZeitraumTmp, PICKER_FORMAT);
+      const min = toPicker(lokalIso(this.ZeitraumTmp));
       const max = toPicker(this.getMaxDate());
       setTimeout(() => {
         this.datumPicker = { art: 'bis', value: toPicker(this.erfassungZeitraumBis), min, max };
@@ -302,18 +272,18 @@ export class StundenzettelErfassungPage {
 
   async takePicture(): Promise<void> {
     const sheet = await this.actionSheets.create({
-      header: this.translate.instant('Stundenzettel.Erfassung.TimeSheet') as string,
+      header: this.t('Stundenzettel.Erfassung.TimeSheet'),
       backdropDismiss: false,
       buttons: [
         {
-          text: this.translate.instant('Stundenzettel.Erfassung.TakePhoto') as string,
+          text: this.t('Stundenzettel.Erfassung.TakePhoto'),
           handler: () => void this.openCamera('camera'),
         },
         {
-          text: this.translate.instant('Stundenzettel.Erfassung.Gallery') as string,
+          text: this.t('Stundenzettel.Erfassung.Gallery'),
           handler: () => void this.openCamera('gallery'),
         },
-        { text: this.translate.instant('Alert.cancelText') as string, role: 'cancel' },
+        { text: this.t('Alert.cancelText'), role: 'cancel' },
       ],
     });
     await sheet.present();
@@ -356,21 +326,16 @@ export class StundenzettelErfassungPage {
   }
 
   private async send(): Promise<void> {
-    const confirmed = await this.confirmationAlert(
-      '',
-      this.translate.instant('Stundenzettel.Erfassung.Send') as string,
-    );
+    const confirmed = await this.confirmationAlert('', this.t('Stundenzettel.Erfassung.Send'));
     const auftrag = this.Auftrag;
     const art = this.ConfirmedErfassungsart;
     const von = this.Zeitraum1;
     const photo = this.Photo;
     if (!confirmed || !auftrag || !art || !von || !photo) {
-      this.logger.debug(SOURCE, this.translate.instant('Stundenzettel.Erfassung.Error') as string);
+      this.logger.debug(SOURCE, this.t('Stundenzettel.Erfassung.Error'));
       return;
     }
-    const loading = await this.startLoading(
-      this.translate.instant('Stundenzettel.Erfassung.Uploading') as string,
-    );
+    const loading = await this.startLoading(this.t('Stundenzettel.Erfassung.Uploading'));
     let gesendet = false;
     try {
       const { zeitraum, zeitraum2 } = zeitraumTexte({ art, von, bis: this.Zeitraum2 });
@@ -387,21 +352,15 @@ export class StundenzettelErfassungPage {
     }
     if (!gesendet) {
       await this.messages
-        .presentDangerToast(this.translate.instant('Stundenzettel.Erfassung.SendError') as string)
+        .presentDangerToast(this.t('Stundenzettel.Erfassung.SendError'))
         .catch(() => undefined);
       return;
     }
-    this.Photo = null;
-    this.Auftrag = null;
-    this.Zeitraum1 = null;
-    this.Zeitraum2 = null;
-    this.ZeitraumTmp = null;
-    this.Erfassungsart = null;
-    this.ConfirmedErfassungsart = null;
-    this.ZeitraumText = '';
+    this.Photo = this.Auftrag = this.ZeitraumTmp = null;
+    this.dropZeitraum();
     await this.nav.navigateBack('/stundenzettel');
     await this.messages
-      .presentSuccessToast(this.translate.instant('Stundenzettel.Erfassung.SendSuccess') as string)
+      .presentSuccessToast(this.t('Stundenzettel.Erfassung.SendSuccess'))
       .catch(() => undefined);
   }
 
@@ -413,18 +372,7 @@ export class StundenzettelErfassungPage {
 
   /** True on OK; not dismissible by a tap beside it. */
   async confirmationAlert(header: string, message: string): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header: header || undefined,
-      message,
-      backdropDismiss: false,
-      buttons: [
-        { text: this.translate.instant('Alert.cancelText') as string, role: 'cancel' },
-        { text: this.translate.instant('Alert.okText') as string, role: ROLE_OK },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === ROLE_OK;
+    return (await confirmAlert(this.alerts, this.translate, { header, message })) === true;
   }
 
   /** The one-button alert; true once OK closed it. */
@@ -433,7 +381,7 @@ export class StundenzettelErfassungPage {
       header,
       message,
       backdropDismiss: false,
-      buttons: [{ text: this.translate.instant('Alert.okText') as string, role: ROLE_OK }],
+      buttons: [{ text: this.t('Alert.okText'), role: ROLE_OK }],
     });
     await alert.present();
     const { role } = await alert.onDidDismiss();
@@ -443,25 +391,16 @@ export class StundenzettelErfassungPage {
   /** No assignment for time sheets: the warning, then back to the list. */
   async showWarningAlert(): Promise<void> {
     await this.warningAlert(
-      this.translate.instant('Stundenzettel.Erfassung.NoJob') as string,
-      this.translate.instant('Stundenzettel.Erfassung.NoJobError') as string,
+      this.t('Stundenzettel.Erfassung.NoJob'),
+      this.t('Stundenzettel.Erfassung.NoJobError'),
     );
     await this.nav.navigateBack('/stundenzettel');
   }
 
-  auftragZeitraum(auftrag: Auftrag): string {
-    const von = lokalerTag(auftrag.Von);
-    if (!von) return '';
-    const bis = lokalerTag(auftrag.Bis);
-    return format(von, 'dd.MM.yyyy') + ' - ' + (bis ? format(bis, 'dd.MM.yyyy') : '');
-  }
+  readonly auftragZeitraum = auftragLaufzeit;
 
-  artKey(art: StundenzettelErfassungsart): string {
-    return {
-      [StundenzettelErfassungsart.Tag]: 'General.Day',
-      [StundenzettelErfassungsart.Woche]: 'General.Week',
-      [StundenzettelErfassungsart.Monat]: 'General.Month',
-      [StundenzettelErfassungsart.Zeitraum]: 'General.Period',
-    }[art];
+  private t(key: string): string {
+    return this.translate.instant(key) as string;
   }
+  readonly artKey = (art: StundenzettelErfassungsart): string => ART_KEYS[art];
 }

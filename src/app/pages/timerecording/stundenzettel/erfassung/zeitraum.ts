@@ -4,6 +4,7 @@ import {
   format,
   getISOWeek,
   isValid,
+  parseISO,
   startOfISOWeek,
   startOfMonth,
   subMonths,
@@ -27,6 +28,23 @@ export const MONATE_ZURUECK = 3;
 export const LOKAL_FORMAT = "yyyy-MM-dd'T'HH:mm:ss.SSSxxx";
 
 export const lokalIso = (date: Date): string => format(date, LOKAL_FORMAT);
+
+/** Value form of the date pickers: local time without offset, as the picker reads it. */
+const PICKER_FORMAT = "yyyy-MM-dd'T'HH:mm:ss";
+
+/** A date-time text as the picker's local value; "" when unreadable. */
+export function toPicker(iso: string): string {
+  const date = parseISO(iso);
+  return isValid(date) ? format(date, PICKER_FORMAT) : '';
+}
+
+/** Label keys of the period kinds. */
+export const ART_KEYS: Record<StundenzettelErfassungsart, string> = {
+  [StundenzettelErfassungsart.Tag]: 'General.Day',
+  [StundenzettelErfassungsart.Woche]: 'General.Week',
+  [StundenzettelErfassungsart.Monat]: 'General.Month',
+  [StundenzettelErfassungsart.Zeitraum]: 'General.Period',
+};
 
 /** The local day of a date text's first ten characters ("YYYY-MM-DD"), at midnight; null when unreadable. */
 export function lokalerTag(text: string | null | undefined): Date | null {
@@ -142,4 +160,12 @@ export function istGesendet(result: ServiceResult<unknown>): boolean {
   if (code === MAINTENANCE_CODE || isToastedCode(code)) return false;
   if (result.Data === false) return false;
   return code !== undefined || result.Data !== undefined;
+}
+
+/** An assignment's run: `Von` - `Bis` as "dd.MM.yyyy" (empty after the dash without `Bis`); "" without `Von`. */
+export function auftragLaufzeit(auftrag: Auftrag): string {
+  const von = lokalerTag(auftrag.Von);
+  if (!von) return '';
+  const bis = lokalerTag(auftrag.Bis);
+  return format(von, 'dd.MM.yyyy') + ' - ' + (bis ? format(bis, 'dd.MM.yyyy') : '');
 }
