@@ -226,5 +226,19 @@ test.describe('time sheets', () => {
     await openCapture(page, 4);
     await expect(kinds(page)).toHaveCount(2);
     await expect(kinds(page)).toHaveText([/Woche/, /Monat/]);
+
+    // A month turned to on the wheel is the one confirmed.
+    await capture(page).locator('ion-item.auftrag[data-auftragnr="4712"] ion-radio').click();
+    await kind(page, 'M').click();
+    const wheel = page.locator('ion-modal.wheel-modal:not(.overlay-hidden)');
+    const second = wheel.locator('ion-picker-column-option').nth(1);
+    await expect(second).toBeAttached();
+    await page.waitForTimeout(400);
+    await second.click();
+    await page.waitForTimeout(400);
+    const text = ((await second.textContent()) ?? '').trim();
+    await wheel.locator('ion-button.wheel-ok').click();
+    await expect(kind(page, 'M').locator('.zeitraum-text')).toHaveText(text);
+    expect(text).toMatch(/^November \d{4}$/);
   });
 });
