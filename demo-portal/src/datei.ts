@@ -3,6 +3,7 @@ import { isKey, refused } from './area';
 import { readFile } from './documents';
 import { isRecord } from './http';
 import { certificateContent } from './krankmeldungen';
+import { stundenzettelFoto } from './stundenzettel';
 import type { Operation, OperationContext, OperationResult } from './types';
 
 /** Code of a delivered file. */
@@ -31,6 +32,8 @@ function ladeDatei(context: OperationContext): OperationResult {
   if (uploaded !== undefined) return { Code: DATEI_GELIEFERT, Data: uploaded };
   const attest = certificateContent(context, data['Id']);
   if (attest !== undefined) return { Code: DATEI_GELIEFERT, Data: attest };
+  const foto = stundenzettelFoto(context, data['Id']);
+  if (foto !== undefined) return { Code: DATEI_GELIEFERT, Data: foto };
   return { Code: DATEI_GELIEFERT, Data: isImage(data) ? TINY_PNG : demoFile.Inhalt };
 }
 

@@ -16,10 +16,12 @@ import { mitarbeiterwerbenOperations } from './mitarbeiterwerben';
 import { dashboardFixture, initFixture, listFixtures, settingsFixture } from './state';
 import { pushOperations } from './push';
 import { stundenOperations } from './stunden';
+import { stundenzettelOperations } from './stundenzettel';
 import type { Account, InitRecord, ListFixture, Operation, OperationContext, OperationResult } from './types';
 import { tasksOperations } from './tasks';
 import { teamleiterOperations } from './teamleiter';
 import { urlaubOperations, urlaubUnread } from './urlaub';
+import { zeitkontoOperations } from './zeitkonto';
 
 export const INVALID_REQUEST = 1003;
 
@@ -139,4 +141,6 @@ export const operations: Record<string, Operation> = {
   ...meinedatenOperations,
   ...disponentOperations,
   ...mitarbeiterwerbenOperations,
+  ...zeitkontoOperations,
+  ...stundenzettelOperations,
 };

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { controlHandler } from './controls';
 import { NEUER_UPLOAD_PATH } from './documents';
 import { ERZEUGE_PERSONALKONTAKT_PATH } from './mitarbeiterwerben';
+import { ERFASSE_STUNDENZETTEL_PATH } from './stundenzettel';
 import { envelopeHandler, requestIdOf, restResponse, STATUS_TEXTS } from './envelope';
 import {
   BodyTooLarge,
@@ -25,7 +26,7 @@ import { PortalState, TENANT_SUFFIX, type ForcedAnswer } from './state';
 import { tokenHandler } from './token';
 
 /** Operations whose requests carry files and so may be larger. */
-const UPLOAD_PATHS = [NEUER_UPLOAD_PATH, ERZEUGE_PERSONALKONTAKT_PATH];
+const UPLOAD_PATHS = [NEUER_UPLOAD_PATH, ERZEUGE_PERSONALKONTAKT_PATH, ERFASSE_STUNDENZETTEL_PATH];
 
 interface Route {
   bases: Base['kind'][];

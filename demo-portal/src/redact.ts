@@ -23,6 +23,8 @@ const mark = (value: string): string => (value === '' ? '' : fingerprint(value))
 
 /** File contents longer than this are shortened in the log. */
 const LONG_CONTENT = 200;
+/** Members holding file contents (a time sheet's photo travels as `Stundenzettel`). */
+const LONG_KEYS = new Set(['Inhalt', 'Stundenzettel']);
 
 export function redactHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   const result: Record<string, string> = {};
@@ -51,7 +53,7 @@ function redactValue(value: unknown): { value: unknown; changed: boolean } {
       if (SECRET_KEYS.has(key) && typeof member === 'string' && member !== '') {
         result[key] = mark(member);
         changed = true;
-      } else if (key === 'Inhalt' && typeof member === 'string' && member.length > LONG_CONTENT) {
+      } else if (LONG_KEYS.has(key) && typeof member === 'string' && member.length > LONG_CONTENT) {
         result[key] = `${member.slice(0, 40)}… (${member.length} characters)`;
         changed = true;
       } else {

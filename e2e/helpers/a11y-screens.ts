@@ -582,6 +582,43 @@ export const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'booking list',
+    open: viaMenu('Arbeitszeiten.Titel'),
+    url: '/arbeitszeiten',
+    tag: 'app-arbeitszeiten',
+    filled: 'ion-item.buchung',
+    dialog: filterBar,
+  },
+  {
+    name: 'time account',
+    open: viaMenu('Zeitkonto.Titel'),
+    url: '/zeitkonto',
+    tag: 'app-zeitkonto',
+    filled: 'ion-item.zeile',
+  },
+  {
+    name: 'time sheets',
+    open: viaMenu('Stundenzettel.Titel'),
+    url: '/stundenzettel',
+    tag: 'app-stundenzettel',
+    filled: 'ion-item.zettel',
+    dialog: filterBar,
+  },
+  {
+    name: 'time sheet capture',
+    open: viaTap('ion-fab-button.erfassen'),
+    url: '/stundenzettel/erfassung',
+    tag: 'app-stundenzettel',
+    filled: 'ion-item.auftrag',
+    // The week wheel of the first assignment.
+    dialog: async ({ page }) => {
+      await currentPage(page).locator('ion-item.auftrag ion-radio').first().click();
+      await currentPage(page).locator('ion-item.art[data-art="W"]').click();
+      await expect(page.locator('ion-modal.wheel-modal:not(.overlay-hidden)')).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
     name: 'settings',
     open: viaMenu('Einstellungen.Titel'),
     url: '/einstellungen',

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { StundenzettelErfassungPage } from './erfassung/stundenzettel-erfassung.page';
 import { StundenzettelPage } from './stundenzettel.page';
 
 export const routes: Routes = [
   { path: '', component: StundenzettelPage },
-  { path: 'erfassung', component: StundenzettelPage },
+  { path: 'erfassung', component: StundenzettelErfassungPage },
 ];
 
 @NgModule({
