@@ -285,6 +285,8 @@ export const SCREENS: Screen[] = [
     tag: 'app-upload',
     filled: 'app-stunden-tage button.tag',
     dialog: overlay('app-date-field[name="von"] ion-item'),
+  },
+  {
     name: 'hours entry, variant A',
     // A day with server hours tapped and its row opened.
     open: async (app) => {
