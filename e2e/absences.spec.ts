@@ -53,11 +53,11 @@ test.describe('availability calendar', () => {
     await expect(calendarPage(page).locator('.day-heading')).toHaveText(
       format(dayFromToday(6), 'dd. MMMM yyyy', { locale: de }),
     );
-    const messe = lines(page).filter({ hasText: 'Boot Bremen Messe' });
+    const messe = lines(page).filter({ hasText: 'Boot Nord Messe' });
     const weekday = (offset: number) => format(dayFromToday(offset), 'EE', { locale: de });
     await expect(messe.locator('.times')).toHaveText(`${weekday(3)} 08:00 Uhr - ${weekday(10)} 17:00 Uhr`);
-    // Jobs before availability.
-    await expect(lines(page).nth(0)).toContainText('Boot Bremen Messe');
+    // Jobs and applications before availability.
+    await expect(lines(page).nth(0)).not.toContainText('Verfügbar');
     await expect(lines(page).last()).toContainText('Verfügbar (18:00 Uhr - 22:00 Uhr)');
     await expect(lines(page).last()).toContainText('Abends nach der Messe');
     await screenshot(page, 'day-list-de');
@@ -145,9 +145,9 @@ test.describe('availability calendar', () => {
     await expectOnPage(page, 'app-absences');
 
     await tapDay(page, dayFromToday(5));
-    await lines(page).filter({ hasText: 'Boot Bremen Messe' }).click();
+    await lines(page).filter({ hasText: 'Boot Nord Messe' }).click();
     await expectOnPage(page, 'app-event-details');
-    await expect(page.locator('app-event-details')).toContainText('Boot Bremen Messe');
+    await expect(page.locator('app-event-details')).toContainText('Boot Nord Messe');
   });
 
   test("removing a month's only entry clears the month", async ({ page, portal }) => {

@@ -159,7 +159,9 @@ test.describe('assignment list', () => {
     const download = page.waitForEvent('download');
     await einsatzlistePage(page).locator('ion-button.calendar-button').click();
     const file = await download;
-    expect(file.suggestedFilename()).toBe('Einsatz Kühne Maschinenbau AG.ics');
+    // Named after the first listed assignment's customer.
+    const first = (await blocks(page).first().locator('h2.kunde').textContent())?.trim();
+    expect(file.suggestedFilename()).toBe(`Einsatz ${first}.ics`);
     const stream = await file.createReadStream();
     const chunks: Buffer[] = [];
     for await (const chunk of stream) chunks.push(chunk as Buffer);

@@ -57,7 +57,7 @@ test.beforeEach(async ({ portal }) => {
 });
 
 test.describe('event assignments', () => {
-  test('pages ten and three more by scrolling, with the state badges while the option is set', async ({
+  test('pages ten and four more by scrolling, with the state badges while the option is set', async ({
     page,
   }) => {
     await signInMax(page);
@@ -65,7 +65,7 @@ test.describe('event assignments', () => {
     await expect(rows(page)).toHaveCount(10);
     await shot(page, 'einsatzlisteevent-de');
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(13);
+    await expect(rows(page)).toHaveCount(14);
     await expect(currentPage(page).locator('ion-infinite-scroll')).toHaveCount(0);
 
     const row = (title: string) => rows(page).filter({ hasText: title });
