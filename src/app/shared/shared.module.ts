@@ -9,6 +9,7 @@ import { MonthCalendarComponent } from '@app/shared/calendar/month-calendar.comp
 import { CalendarDayBarComponent } from '@app/shared/calendar-popover/calendar-day-bar.component';
 import { CalendarPopoverComponent } from '@app/shared/calendar-popover/calendar-popover.component';
 import { DateFieldComponent } from '@app/shared/date-field/date-field.component';
+import { DateRangeFilterComponent } from '@app/shared/date-range-filter/date-range-filter.component';
 import { LoadingComponent } from '@app/shared/loading/loading.component';
 import { PageToolbarComponent } from '@app/shared/page-toolbar/page-toolbar.component';
 import { SignaturePadComponent } from '@app/shared/signature-pad/signature-pad.component';
@@ -33,6 +34,7 @@ import { IconNamePipe } from '@app/shared/icons/icon-name.pipe';
     CalendarDayBarComponent,
     SignaturePadComponent,
     DateFieldComponent,
+    DateRangeFilterComponent,
   ],
   exports: [
     CommonModule,
@@ -51,6 +53,7 @@ import { IconNamePipe } from '@app/shared/icons/icon-name.pipe';
     CalendarDayBarComponent,
     SignaturePadComponent,
     DateFieldComponent,
+    DateRangeFilterComponent,
   ],
 })
 export class SharedModule {}
