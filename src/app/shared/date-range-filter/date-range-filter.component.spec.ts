@@ -16,7 +16,7 @@ import { RangePick } from './date-range-filter.component';
       minBis="2026-12-01"
       [resetDisabled]="resetDisabled"
       (picked)="picks.push($event)"
-      (reset)="resets = resets + 1"
+      (resetFilter)="resets = resets + 1"
     >
       <ion-item class="extra">extra</ion-item>
     </app-date-range-filter>

@@ -32,7 +32,7 @@ export class DateRangeFilterComponent {
   @Input() resetDisabled: boolean | null = null;
 
   @Output() readonly picked = new EventEmitter<RangePick>();
-  @Output() readonly reset = new EventEmitter<void>();
+  @Output() readonly resetFilter = new EventEmitter<void>();
 
   get nothingToReset(): boolean {
     return this.resetDisabled ?? (!this.von && !this.bis);
