@@ -34,3 +34,20 @@ export async function confirmAlert(
   const value = data?.values;
   return value === undefined || value === null ? true : value;
 }
+
+/** An alert with the one button "Alert.okText", closed only by it; resolves true once OK closed it. */
+export async function okAlert(
+  alerts: AlertController,
+  translate: TranslateService,
+  { header, message }: Pick<ConfirmAlertOptions, 'header' | 'message'>,
+): Promise<boolean> {
+  const alert = await alerts.create({
+    header: header || undefined,
+    message,
+    backdropDismiss: false,
+    buttons: [{ text: translate.instant('Alert.okText') as string, role: 'confirm' }],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}

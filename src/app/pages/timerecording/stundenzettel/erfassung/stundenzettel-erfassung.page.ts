@@ -13,7 +13,7 @@ import { Auftrag } from '@app/pages/timerecording/services/auftrag';
 import { StundenzettelErfassungsart } from '@app/pages/timerecording/services/stundenzettel';
 import { StundenzettelErfassungService } from '@app/pages/timerecording/services/stundenzettel-erfassung.service';
 import { CameraAdapter, PhotoSource } from '@app/platform/camera.adapter';
-import { confirmAlert } from '@app/shared/confirm-alert';
+import { confirmAlert, okAlert } from '@app/shared/confirm-alert';
 import { dateLocaleFor, setDateLocale } from '@app/shared/date-locale';
 import { ladeAuftraege } from './auftraege-laden';
 import { OptionWheel } from './option-wheel';
@@ -34,7 +34,6 @@ import {
 } from './zeitraum';
 
 const SOURCE = 'StundenzettelErfassungPage';
-const ROLE_OK = 'ok';
 
 /** Which date picker is open. */
 type DatumArt = 'tag' | 'von' | 'bis';
@@ -376,16 +375,8 @@ export class StundenzettelErfassungPage {
   }
 
   /** The one-button alert; true once OK closed it. */
-  async warningAlert(header: string, message: string): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header,
-      message,
-      backdropDismiss: false,
-      buttons: [{ text: this.t('Alert.okText'), role: ROLE_OK }],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === ROLE_OK;
+  warningAlert(header: string, message: string): Promise<boolean> {
+    return okAlert(this.alerts, this.translate, { header, message });
   }
 
   /** No assignment for time sheets: the warning, then back to the list. */
