@@ -8,8 +8,7 @@ import { emailInput, expectSignedIn, signIn } from './helpers/signin';
 
 /**
  * Most a signed-out cold start may transfer (headers and gzip bodies) before the login form.
- * Today's start measures about 243 to 245 KiB (Ionic's idle-time helpers may or may not land
- * before the form).
+ * Today's start measures about 237 KiB in 10 files (the start chunks regrouped after the build).
  */
 const START_BUDGET_KIB = 250;
 
