@@ -180,5 +180,11 @@ describe('Logger', () => {
       await new Promise((resolve) => setTimeout(resolve));
       expect(log).toHaveBeenCalledTimes(3);
     });
+
+    it('writes the waiting lines when the page goes away', () => {
+      logger.info('bye');
+      dispatchEvent(new Event('pagehide'));
+      expect(log).toHaveBeenCalledExactlyOnceWith('[26.12.2026, 08:05:09][INFO] => bye');
+    });
   });
 });

@@ -36,6 +36,11 @@ export class Logger {
   /** Lines waiting for the console, oldest first. */
   #pending: LogLine[] = [];
 
+  constructor() {
+    // Lines still waiting when the page goes away are written before it does.
+    if (this.#afterTask) this.#zone.runOutsideAngular(() => addEventListener('pagehide', () => this.flush()));
+  }
+
   debug(source: string, text: string, ...values: unknown[]): void {
     this.write('DEBUG', `${source} ${text}`, values);
   }
