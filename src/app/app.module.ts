@@ -9,6 +9,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { APP_HTTP_INTERCEPTORS } from '@app/core/auth/interceptors';
+import { LOG_AFTER_TASK } from '@app/core/logging/logger.service';
 import { provideAppStores } from '@app/core/storage/provide-stores';
 import { registerStartIcons } from '@app/shared/icons/icon-name';
 import { ShellModule } from '@app/shell/shell.module';
@@ -36,6 +37,7 @@ import { ShellModule } from '@app/shell/shell.module';
       }),
     }),
     provideAppStores(),
+    { provide: LOG_AFTER_TASK, useValue: true },
     provideAppInitializer(registerStartIcons),
   ],
   bootstrap: [AppComponent],

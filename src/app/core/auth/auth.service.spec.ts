@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { LocalStorageService } from '@app/core/storage/local-storage.service';
@@ -176,6 +177,17 @@ describe('AuthService', () => {
       await expect(result).rejects.toMatchObject({ status: 401 });
       expect(auth.user.value).toBeNull();
       expect(secure.get('access_token')).toBeNull();
+    });
+
+    it("signing out by a grant outside Angular's zone emits no user inside it", async () => {
+      await start();
+      const inZone: boolean[] = [];
+      auth.user.subscribe(() => inZone.push(NgZone.isInAngularZone()));
+      const result = TestBed.inject(NgZone).runOutsideAngular(() => auth.authorize());
+      http.expectOne(PORTAL + TOKEN_PATH).flush(answer({ error: 'invalid_grant' }), UNAUTHORIZED);
+      await expect(result).rejects.toMatchObject({ status: 401 });
+      expect(auth.user.value).toBeNull();
+      expect(inZone.slice(1)).toEqual([true]);
     });
 
     it('a password grant refused otherwise keeps the user', async () => {

@@ -1,5 +1,5 @@
 import { HttpBackend, HttpClient, HttpHeaders, HttpRequest } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, NgZone } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { EinstellungenService } from '@app/core/config/einstellungen.service';
@@ -39,6 +39,7 @@ export class AuthService {
   private readonly keyValueStore = inject(KeyValueStoreService);
   private readonly einstellungen = inject(EinstellungenService);
   private readonly logger = inject(Logger);
+  private readonly zone = inject(NgZone);
   /** Token requests bypass the app's interceptors, or a failing grant would renew itself. */
   private readonly http = new HttpClient(inject(HttpBackend));
 
@@ -174,8 +175,9 @@ export class AuthService {
   /** Signs the current account out; nothing happens while nobody is signed in. */
   logout(): Promise<void> {
     if (this.user.value === null) return this.signingOut ?? Promise.resolve();
+    // Published inside Angular's zone also when a request sent outside it signs out.
     this.signingOut ??= this.clearStores()
-      .then(() => this.user.next(null))
+      .then(() => this.zone.run(() => this.user.next(null)))
       .finally(() => (this.signingOut = null));
     return this.signingOut;
   }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
@@ -206,6 +206,26 @@ describe('QueuedBaseService', () => {
         ['C', 'D', 'E'],
         ['C', 'E'],
         ['C'],
+      ]);
+    });
+
+    it("sends outside Angular's zone and publishes each change inside it", async () => {
+      storeQueue('A', 'B', 'C');
+      const sentInZone: boolean[] = [];
+      const publishedInZone: [string[], boolean][] = [];
+      service.dataSource.subscribe((queue) =>
+        publishedInZone.push([kinds(queue) as string[], NgZone.isInAngularZone()]),
+      );
+      bed.rest.autoAnswer = (envelope) => {
+        sentInZone.push(NgZone.isInAngularZone());
+        return { Code: (envelope.Data as Stamp).Typ === 'B' ? 1001 : 2202 };
+      };
+
+      await TestBed.inject(NgZone).run(() => service.sendCachedRequests());
+      expect(sentInZone).toEqual([false, false, false]);
+      expect(publishedInZone.slice(1)).toEqual([
+        [['B', 'C'], true],
+        [['B'], true],
       ]);
     });
 

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, NgZone } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { LocalStorageService } from '@app/core/storage/local-storage.service';
@@ -39,6 +39,7 @@ interface StoredQueue<D> {
 export abstract class QueuedBaseService<D = unknown, R = unknown> extends BaseService {
   protected readonly localStorage = inject(LocalStorageService);
   protected readonly account = inject(AccountResetService);
+  readonly #zone = inject(NgZone);
 
   readonly #initial = new InitialValue<RestRequest<D>[]>(() => this.getDataSource());
   /** The pass of `sendCachedRequests` now running, so that no envelope is sent by two passes at once. */
@@ -117,7 +118,8 @@ export abstract class QueuedBaseService<D = unknown, R = unknown> extends BaseSe
    * leaves the queue, and an envelope no longer stored when its turn comes is skipped. A call while a pass runs joins that pass instead of sending again.
    */
   sendCachedRequests(): Promise<void> {
-    this.#pass ??= this.runPass().finally(() => (this.#pass = null));
+    // Outside Angular's zone, so that the answers start no change detection; publishing re-enters it.
+    this.#pass ??= this.#zone.runOutsideAngular(() => this.runPass()).finally(() => (this.#pass = null));
     return this.#pass;
   }
 
@@ -144,7 +146,7 @@ export abstract class QueuedBaseService<D = unknown, R = unknown> extends BaseSe
   setCache(key: string, queue: RestRequest<D>[]): void {
     this.#stored = null;
     this.localStorage.setJson(key, queue);
-    this.getDataSource().next(queue);
+    this.publish(queue);
   }
 
   protected createInitialValue(): RestRequest<D>[] {
@@ -179,7 +181,15 @@ export abstract class QueuedBaseService<D = unknown, R = unknown> extends BaseSe
     this.localStorage.setItem(key, text);
     this.#stored = { key, text, queue, parts };
     // Listeners get their own list, so the kept one always matches its parts.
-    this.getDataSource().next([...queue]);
+    this.publish([...queue]);
+  }
+
+  /**
+   * Publishes the queue inside Angular's zone, as an event task there: the view follows once
+   * Angular's coalesced change detection runs, not at once for each envelope of a pass.
+   */
+  private publish(queue: RestRequest<D>[]): void {
+    this.#zone.runTask(() => this.getDataSource().next(queue));
   }
 
   /** Removes the envelope (by `RequestId`) from the stored queue, stores and publishes it. */

@@ -1,14 +1,17 @@
 import { HttpHeaders, HttpRequest } from '@angular/common/http';
+import { NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 
-import { formatLogTime, Logger } from './logger.service';
+import { formatLogTime, LOG_AFTER_TASK, Logger } from './logger.service';
 
 describe('Logger', () => {
-  const logger = new Logger();
+  let logger: Logger;
   let log: MockInstance<(...args: unknown[]) => void>;
   let warn: MockInstance<(...args: unknown[]) => void>;
 
   beforeEach(() => {
+    logger = TestBed.inject(Logger);
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
@@ -123,6 +126,65 @@ describe('Logger', () => {
       logger.info('user', user);
       expect(user.password).toBe('pw-Geheim1');
       expect(request.headers.get('Authorization')).toBe('Bearer hdr-bearer-111');
+    });
+  });
+  describe('after the current task', () => {
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [{ provide: LOG_AFTER_TASK, useValue: true }] });
+      logger = TestBed.inject(Logger);
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date('2026-12-26T08:05:09.500Z'));
+    });
+
+    it('writes the lines of a task in order once it ends, each timed and redacted at its call', () => {
+      const record = { Typ: 'K', password: 'pw-Geheim1' };
+      logger.debug('Queue', 'Request Server', record);
+      vi.setSystemTime(new Date('2026-12-26T08:05:10.200Z'));
+      logger.warn('Queue', 'slow');
+      logger.error('Queue failed');
+      record.Typ = 'G';
+      expect(log).not.toHaveBeenCalled();
+      expect(warn).not.toHaveBeenCalled();
+
+      vi.advanceTimersByTime(0);
+      expect(log.mock.calls).toEqual([
+        ['[26.12.2026, 08:05:09][DEBUG] => Queue Request Server', [{ Typ: 'K', password: '***' }]],
+        ['[26.12.2026, 08:05:10][ERROR] => Queue failed'],
+      ]);
+      expect(warn).toHaveBeenCalledExactlyOnceWith('[26.12.2026, 08:05:10][WARNING] => Queue', ['slow']);
+      // warn went out between the two console.log calls
+      expect(warn.mock.invocationCallOrder[0]).toBeGreaterThan(log.mock.invocationCallOrder[0]);
+      expect(warn.mock.invocationCallOrder[0]).toBeLessThan(log.mock.invocationCallOrder[1]);
+    });
+
+    it("writes outside Angular's zone after a task inside it; flush writes the waiting lines at once", async () => {
+      vi.useRealTimers();
+      const zone = TestBed.inject(NgZone);
+      const inZone: boolean[] = [];
+      log.mockImplementation(() => inZone.push(NgZone.isInAngularZone()));
+      zone.run(() => {
+        logger.info('one');
+        logger.info('two');
+      });
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(inZone).toEqual([false, false]);
+
+      logger.info('three');
+      logger.flush();
+      expect(log.mock.calls.map(([line]) => line)).toEqual([
+        expect.stringMatching(/\[INFO\] => one$/),
+        expect.stringMatching(/\[INFO\] => two$/),
+        expect.stringMatching(/\[INFO\] => three$/),
+      ]);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(log).toHaveBeenCalledTimes(3);
+    });
+
+    it('writes the waiting lines when the page goes away', () => {
+      logger.info('bye');
+      dispatchEvent(new Event('pagehide'));
+      expect(log).toHaveBeenCalledExactlyOnceWith('[26.12.2026, 08:05:09][INFO] => bye');
     });
   });
 });

@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
@@ -89,6 +90,14 @@ describe('NetworkStatusService', () => {
       'NetworkStatusService NetworkStatus changed to Offline',
       'NetworkStatusService NetworkStatus changed to Online',
     ]);
+  });
+
+  it("publishes a change set outside Angular's zone inside it", () => {
+    const inZone: boolean[] = [];
+    service.status.subscribe(() => inZone.push(NgZone.isInAngularZone()));
+    TestBed.inject(NgZone).runOutsideAngular(() => service.setStatus(NetworkStatus.Wartungsmodus));
+    expect(published).toEqual([undefined, NetworkStatus.Wartungsmodus]);
+    expect(inZone.slice(1)).toEqual([true]);
   });
 
   it('keeps no status when the phone cannot answer', async () => {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable, NgZone } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
@@ -16,6 +16,7 @@ const SOURCE = 'NetworkStatusService';
 @Injectable({ providedIn: 'root' })
 export class NetworkStatusService {
   readonly status = new BehaviorSubject<NetworkStatus | undefined>(undefined);
+  readonly #zone = inject(NgZone);
 
   constructor(
     private network: NetworkAdapter,
@@ -34,10 +35,10 @@ export class NetworkStatusService {
     return this.status.value;
   }
 
-  /** Publishes the status when it differs from the current one. */
+  /** Publishes the status, inside Angular's zone, when it differs from the current one. */
   setStatus(status: NetworkStatus): void {
     if (status === this.status.value) return;
-    this.status.next(status);
+    this.#zone.run(() => this.status.next(status));
     this.logger.debug(SOURCE, 'NetworkStatus changed to ' + status);
   }
 

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, NgZone } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { ENVIRONMENT } from '@app/core/config/environment.token';
@@ -60,6 +60,7 @@ export abstract class BaseService {
   readonly #localStorage = inject(LocalStorageService);
   readonly #env = inject(ENVIRONMENT);
   readonly #state = new Subject<string>();
+  readonly #zone = inject(NgZone);
 
   /** Name of the service: default cache or queue key and source of its log lines. */
   abstract getServiceName(): string;
@@ -88,7 +89,10 @@ export abstract class BaseService {
     try {
       const answer = await this.restService.call<T>(path, envelope);
       this.logger.debug(name, 'Response Server', answer);
-      this.#state.next('complete');
+      // Listeners (pages) hear it inside Angular's zone also for a request sent outside it.
+      if (this.#state.observed && !NgZone.isInAngularZone())
+        this.#zone.run(() => this.#state.next('complete'));
+      else this.#state.next('complete');
       return answer;
     } catch (err: unknown) {
       const failure = TransportFailure.from(err);

@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AuthService } from '@app/core/auth/auth.service';
@@ -257,6 +258,21 @@ describe('RestService', () => {
       await settle();
       expect(auth.user.value).toBeNull();
       expect(auth.getAccessToken()).toBeNull();
+    });
+
+    it("toasts and signs out inside Angular's zone for a request sent outside it", async () => {
+      await start();
+      const auth = TestBed.inject(AuthService);
+      const inZone: string[] = [];
+      fakes.messages.presentDangerToast.mockImplementation(async () => {
+        inZone.push(`toast:${NgZone.isInAngularZone()}`);
+      });
+      auth.user.subscribe((user) => inZone.push(`user ${user?.id ?? null}:${NgZone.isInAngularZone()}`));
+      const result = TestBed.inject(NgZone).runOutsideAngular(() => rest.call('/p', new RestRequest()));
+      http.expectOne(PORTAL + '/p').flush(answer({ Code: 1002, Message: 'weg' }));
+      await result;
+      await settle();
+      expect(inZone.slice(1)).toEqual(['toast:true', 'user null:true']);
     });
 
     it('applies no code to failures and leaves the network status alone', async () => {

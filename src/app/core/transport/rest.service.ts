@@ -1,5 +1,5 @@
 import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, NgZone } from '@angular/core';
 import { BehaviorSubject, firstValueFrom, throwError, timeout } from 'rxjs';
 import { v4 as uuidv4 } from 'uuid';
 
@@ -71,6 +71,7 @@ export class RestService {
   private readonly logger = inject(Logger);
   private readonly messages = inject(MessageService);
   private readonly networkStatus = inject(NetworkStatusService);
+  private readonly zone = inject(NgZone);
 
   /**
    * Posts the envelope to the portal base URL plus the path. Resolves with the answer after the
@@ -138,9 +139,12 @@ export class RestService {
       return;
     }
     this.logger.debug(SOURCE, effect.log);
-    this.messages.presentDangerToast(answerMessage(answer) ?? '', 3000).catch(() => undefined);
-    if (effect.signOut) {
-      this.auth.logout().catch((err: unknown) => this.logger.error('logout error', err));
-    }
+    // Inside Angular's zone also for a request sent outside it, so that the view follows.
+    this.zone.run(() => {
+      this.messages.presentDangerToast(answerMessage(answer) ?? '', 3000).catch(() => undefined);
+      if (effect.signOut) {
+        this.auth.logout().catch((err: unknown) => this.logger.error('logout error', err));
+      }
+    });
   }
 }

@@ -4,9 +4,10 @@ import { DatenschutzModule } from '@app/pages/settings/datenschutz/datenschutz.m
 import { SharedModule } from '@app/shared/shared.module';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
+import { TagPipe } from './tag.pipe';
 
 @NgModule({
   imports: [SharedModule, DatenschutzModule, DashboardPageRoutingModule],
-  declarations: [DashboardPage],
+  declarations: [DashboardPage, TagPipe],
 })
 export class DashboardPageModule {}

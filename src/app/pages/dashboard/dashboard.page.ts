@@ -18,14 +18,7 @@ import { PagePreloadingStrategy } from '@app/shell/preloading/page-preloading.st
 import { Benutzerdaten, DashboardDaten, Einsatz, EventEinsatz, LetzteBuchung } from './dashboard-daten';
 import { DashboardRequest } from './dashboard-request';
 import { DashboardService } from './dashboard.service';
-import {
-  benutzerName,
-  DashboardShortcut,
-  dashboardShortcuts,
-  formatTag,
-  LIST,
-  listOf,
-} from './dashboard-view';
+import { benutzerName, DashboardShortcut, dashboardShortcuts, LIST, listOf } from './dashboard-view';
 import { stundenerfassungUrlFor } from '@app/shared/stundenerfassung-url';
 
 /** Time after the page has been shown until the sign-in's overlay closes and the agreement is offered. */
@@ -50,8 +43,6 @@ export class DashboardPage extends BasePage implements OnDestroy {
   stundenerfassungUrl: string;
   /** Dates fixed when the page is created. */
   readonly dashboardFilter = new DashboardRequest();
-
-  readonly formatTag = formatTag;
 
   private readonly dashboardService = inject(DashboardService);
   private readonly vereinbarungService = inject(LadeDatenschutzvereinbarungService);

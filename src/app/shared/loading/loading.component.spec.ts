@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
@@ -94,6 +95,31 @@ describe('LoadingComponent', () => {
     // Without a dictionary the key stands for its text.
     expect(button?.getAttribute('aria-label')).toBe('InfiniteScroll.loadingText');
     expect(host.querySelector('ion-spinner')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it("changes the shown state inside Angular's zone for a flag from outside it", () => {
+    const zone = TestBed.inject(NgZone);
+    let shown = component.isLoading;
+    const changes: [boolean, boolean][] = [];
+    Object.defineProperty(component, 'isLoading', {
+      get: () => shown,
+      set: (value: boolean) => {
+        changes.push([value, NgZone.isInAngularZone()]);
+        shown = value;
+      },
+    });
+    zone.runOutsideAngular(() => {
+      flag.next(true);
+      flag.next(false);
+      flag.next(true);
+    });
+    vi.advanceTimersByTime(1000);
+    zone.runOutsideAngular(() => flag.next(false));
+    vi.advanceTimersByTime(1000);
+    expect(changes).toEqual([
+      [true, true],
+      [false, true],
+    ]);
   });
 
   it('stops following the flag when removed', () => {

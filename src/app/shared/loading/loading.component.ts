@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { RestService } from '@app/core/transport/rest.service';
@@ -26,7 +26,10 @@ export class LoadingComponent implements OnInit, OnDestroy {
   private subscription?: Subscription;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private restService: RestService) {}
+  constructor(
+    private restService: RestService,
+    private zone: NgZone,
+  ) {}
 
   ngOnInit(): void {
     this.subscription = this.restService.requestInProgress.subscribe((value) => this.onFlag(value));
@@ -38,12 +41,20 @@ export class LoadingComponent implements OnInit, OnDestroy {
     this.timers.clear();
   }
 
+  /**
+   * The timers run outside Angular's zone, whichever zone the flag comes from; only a change of
+   * the shown state enters it, so that the view follows.
+   */
   private onFlag(value: boolean): void {
     this.isLoadingTemp = value;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.isLoadingTemp === value) this.isLoading = value;
-    }, LOADING_LAG_MS);
+    const timer = this.zone.runOutsideAngular(() =>
+      setTimeout(() => {
+        this.timers.delete(timer);
+        if (this.isLoadingTemp === value && this.isLoading !== value) {
+          this.zone.run(() => (this.isLoading = value));
+        }
+      }, LOADING_LAG_MS),
+    );
     this.timers.add(timer);
   }
 }
