@@ -160,7 +160,8 @@ describe('FormularPage', () => {
     ]);
     page.removeFile(1);
     reader.pending.forEach((read) => read.resolve('QUJD'));
-    await fixture.whenStable();
+    // One task later every read has settled, its clean-up included.
+    await new Promise((resolve) => setTimeout(resolve));
     expect(page.Kontaktdaten.Dateien.map((d) => [d.Name, d.Endung, d.Inhalt])).toEqual([
       ['lebenslauf.final.pdf', '.pdf', 'QUJD'],
       ['README', '', 'QUJD'],
