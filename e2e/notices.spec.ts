@@ -42,9 +42,10 @@ test.describe('open-source notices', () => {
     await screenshot(page, 'notices');
 
     await table.locator('tbody tr').first().locator('a', { hasText: 'Link' }).click();
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
-      notices[0].url,
-    ]);
+    // The browser plugin's web side loads on its first use, so the tab opens a moment later.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual([notices[0].url]);
     await expect(page).toHaveURL(/\/lizenzen$/);
     // Nothing beyond the app's own files was asked for (the portal included).
     expect(outside).toEqual([]);
