@@ -20,7 +20,7 @@ const SETTINGS_PATH = '/api/v1/initialisierung/loadUserSettings';
 const EINSAETZE = ['Bäckerei Sonnenschein GmbH', 'Autohaus Kramer KG', 'Stadtwerke Lindenau'];
 
 test.describe('answers of the wrong shape', () => {
-  test('a first sign-in under a dashboard answer with broken items shows the others, the agreement and the menu', async ({
+  test('a first sign-in under a dashboard answer with broken items and members shows the rest, the agreement and the menu', async ({
     page,
     portal,
     consoleErrors,
@@ -48,8 +48,9 @@ test.describe('answers of the wrong shape', () => {
     await acceptPrivacyAgreement(page);
     const board = dashboard(page);
     await expect(board.locator('.welcome')).toHaveText('Willkommen, Max\u00a0Muster');
-    await expect(board.locator('.einsaetze .row-title')).toHaveText(['Autohaus Kramer KG']);
-    await expect(board.locator('.einsaetze .row-dates')).toHaveText(['05.01.2026 - 30.01.2026']);
+    // The null item is dropped; the dates of the wrong type are left out, their row stays.
+    await expect(board.locator('.einsaetze .row-title')).toHaveText(['Kaputt GmbH', 'Autohaus Kramer KG']);
+    await expect(board.locator('.einsaetze .row-dates')).toHaveText(['-', '05.01.2026 - 30.01.2026']);
     await expect(board.locator('.einsaetze-event .row-title')).toHaveText(['Sommerfest Lindenau']);
     await page.mouse.move(195, 830);
     await screenshot(page, 'dashboard');

@@ -1,6 +1,6 @@
 import { number, string, union } from 'valibot';
 
-import { lenientList, looseRecord, optional, PortalSchema } from '@app/core/schema/portal-schema';
+import { display, lenientList, looseRecord, PortalSchema } from '@app/core/schema/portal-schema';
 
 /** The tenant's theme inside the init record. */
 export interface Theme {
@@ -24,16 +24,16 @@ export interface InitRecord {
 }
 
 export const ThemeSchema: PortalSchema<Theme> = looseRecord({
-  Primaerfarbe: optional(string()),
-  Sekundaerfarbe: optional(string()),
-  InfoCardColor: optional(string()),
-  InfoCardTextColor: optional(string()),
-  Logo: optional(string()),
-  Hoehe: optional(union([number(), string()])),
+  Primaerfarbe: display(string()),
+  Sekundaerfarbe: display(string()),
+  InfoCardColor: display(string()),
+  InfoCardTextColor: display(string()),
+  Logo: display(string()),
+  Hoehe: display(union([number(), string()])),
 });
 
 export const InitRecordSchema: PortalSchema<InitRecord> = looseRecord({
-  KontorionVersion: optional(string()),
-  Theme: optional(ThemeSchema),
-  Permissions: optional(lenientList(string())),
+  KontorionVersion: display(string()),
+  Theme: display(ThemeSchema),
+  Permissions: display(lenientList(string())),
 });

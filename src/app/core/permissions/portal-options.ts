@@ -1,6 +1,6 @@
 import { boolean, number, string } from 'valibot';
 
-import { lenientList, looseRecord, optional, PortalSchema } from '@app/core/schema/portal-schema';
+import { display, lenientList, looseRecord, PortalSchema } from '@app/core/schema/portal-schema';
 
 /** The tenant's portal options as the server sends them; a missing option counts as not set. */
 export interface PortalOptions {
@@ -47,24 +47,24 @@ export interface PortalOptions {
 }
 
 export const PortalOptionsSchema: PortalSchema<PortalOptions> = looseRecord({
-  PersonalUrlaubRueckwirkend: optional(number()),
-  PersonalUrlaubStorno: optional(boolean()),
-  PausenzeitVon: optional(string()),
-  PausenzeitBis: optional(string()),
-  Pausenminuten: optional(number()),
-  Hoechstarbeitszeit: optional(number()),
-  VerfuegbarkeitenErfassung: optional(boolean()),
-  UnterschriftStundenerfassung: optional(boolean()),
-  StundenerfassungAnsprechpartner: optional(boolean()),
-  StundenerfassungZukunft: optional(boolean()),
-  BemerkungStundenerfassung: optional(boolean()),
-  BemerkungStundenerfassungMandatory: optional(boolean()),
-  EventEinsatzbestaetigung: optional(boolean()),
-  ErlaubteDateitypen: optional(lenientList(string())),
-  UebertragungStundenerfassung: optional(number()),
-  PersonalUrlaubInfoText: optional(string()),
-  KrankmeldungInfoText: optional(string()),
-  PersonalUrlaubLoeschung: optional(boolean()),
-  PersonalKrankmeldungLoeschung: optional(boolean()),
-  TagwerkStundenzettelOhneUnterschrift: optional(boolean()),
+  PersonalUrlaubRueckwirkend: display(number()),
+  PersonalUrlaubStorno: display(boolean()),
+  PausenzeitVon: display(string()),
+  PausenzeitBis: display(string()),
+  Pausenminuten: display(number()),
+  Hoechstarbeitszeit: display(number()),
+  VerfuegbarkeitenErfassung: display(boolean()),
+  UnterschriftStundenerfassung: display(boolean()),
+  StundenerfassungAnsprechpartner: display(boolean()),
+  StundenerfassungZukunft: display(boolean()),
+  BemerkungStundenerfassung: display(boolean()),
+  BemerkungStundenerfassungMandatory: display(boolean()),
+  EventEinsatzbestaetigung: display(boolean()),
+  ErlaubteDateitypen: display(lenientList(string())),
+  UebertragungStundenerfassung: display(number()),
+  PersonalUrlaubInfoText: display(string()),
+  KrankmeldungInfoText: display(string()),
+  PersonalUrlaubLoeschung: display(boolean()),
+  PersonalKrankmeldungLoeschung: display(boolean()),
+  TagwerkStundenzettelOhneUnterschrift: display(boolean()),
 });

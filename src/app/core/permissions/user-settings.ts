@@ -1,6 +1,6 @@
 import { custom } from 'valibot';
 
-import { lenientList, looseRecord, optional, PortalSchema } from '@app/core/schema/portal-schema';
+import { display, lenientList, looseRecord, PortalSchema } from '@app/core/schema/portal-schema';
 import { Permission } from './permission';
 import { PortalOptions, PortalOptionsSchema } from './portal-options';
 
@@ -16,5 +16,5 @@ const PermissionName = custom<Permission>((value) => typeof value === 'string');
 /** The settings as the server sends them: an answer always lists the permissions. */
 export const UserSettingsSchema: PortalSchema<UserSettings> = looseRecord({
   Permissions: lenientList(PermissionName),
-  Options: optional(PortalOptionsSchema),
+  Options: display(PortalOptionsSchema),
 });

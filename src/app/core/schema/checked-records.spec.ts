@@ -19,6 +19,8 @@ interface CheckedRecord {
   held: object;
   /** Answers of the wrong shape as a whole. */
   bad: [label: string, data: unknown][];
+  /** Answers with a member of the wrong type: that member is left out, the rest is taken. */
+  members?: [label: string, data: object, shown: object][];
   /** An answer with items of the wrong shape in its lists, and the record published for it. */
   items?: { data: object; shown: object };
 }
@@ -34,11 +36,28 @@ const RECORDS: CheckedRecord[] = [
       Theme: { Primaerfarbe: '#09509d', Hoehe: '60' },
       Permissions: ['chat'],
     },
-    bad: [
-      ['a version that is no text', { KontorionVersion: 25 }],
-      ['a theme that is a text', { KontorionVersion: '25.01.02', Theme: 'blau' }],
-      ['a logo height that is a flag', { Theme: { Hoehe: true } }],
-      ['modules that are a text', { Permissions: 'chat' }],
+    bad: [],
+    members: [
+      [
+        'a version that is no text',
+        { KontorionVersion: 25, Permissions: ['chat'] },
+        { Permissions: ['chat'] },
+      ],
+      [
+        'a theme that is a text',
+        { KontorionVersion: '25.01.02', Theme: 'blau' },
+        { KontorionVersion: '25.01.02' },
+      ],
+      [
+        'a logo height that is a flag',
+        { Theme: { Primaerfarbe: '#09509d', Hoehe: true } },
+        { Theme: { Primaerfarbe: '#09509d' } },
+      ],
+      [
+        'modules that are a text',
+        { KontorionVersion: '25.01.02', Permissions: 'chat' },
+        { KontorionVersion: '25.01.02' },
+      ],
     ],
     items: {
       data: { KontorionVersion: '25.01.02', Permissions: ['chat', null, 5, 'upload'], Neu: 1 },
@@ -51,8 +70,14 @@ const RECORDS: CheckedRecord[] = [
     bad: [
       ['an empty record', {}],
       ['permissions that are a text', { Permissions: 'alle' }],
-      ['an option of the wrong type', { Permissions: [], Options: { Pausenminuten: '30' } }],
-      ['options that are a list', { Permissions: [], Options: [] }],
+    ],
+    members: [
+      [
+        'an option of the wrong type',
+        { Permissions: ['chat'], Options: { Pausenminuten: '30', Hoechstarbeitszeit: 600 } },
+        { Permissions: ['chat'], Options: { Hoechstarbeitszeit: 600 } },
+      ],
+      ['options that are a list', { Permissions: ['chat'], Options: [] }, { Permissions: ['chat'] }],
     ],
     items: {
       data: { Permissions: ['nachrichten', null, { Name: 'upload' }, 'upload'], Options: null },
@@ -62,9 +87,10 @@ const RECORDS: CheckedRecord[] = [
   {
     service: NotificationsService,
     held: { Nachrichten: 2, Urlaub: 0 },
-    bad: [
-      ['a counter that is a text', { Nachrichten: '2' }],
-      ['a counter that is a flag', { Nachrichten: 1, Jobs: true }],
+    bad: [],
+    members: [
+      ['a counter that is a text', { Nachrichten: '2', Urlaub: 1 }, { Urlaub: 1 }],
+      ['a counter that is a flag', { Nachrichten: 1, Jobs: true }, { Nachrichten: 1 }],
     ],
   },
   {
@@ -76,18 +102,44 @@ const RECORDS: CheckedRecord[] = [
       EinsaetzeEvent: { List: [event] },
       UngeleseneNachrichten: 1,
     },
-    bad: [
-      ['a name record that is a text', { Benutzerdaten: 'Max Muster' }],
-      ['an assignment list that is a text', { Einsaetze: { List: 'keine' } }],
-      ['an event list that is a bare list', { EinsaetzeEvent: [event] }],
-      ['a booking kind that is a number', { LetzteBuchung: { Typ: 1 } }],
-      ['an unread count that is a text', { UngeleseneNachrichten: '3' }],
+    bad: [],
+    members: [
+      [
+        'a name record that is a text',
+        { Benutzerdaten: 'Max Muster', UngeleseneNachrichten: 1 },
+        { UngeleseneNachrichten: 1 },
+      ],
+      [
+        'an assignment list that is a text',
+        { Einsaetze: { List: 'keine' }, UngeleseneNachrichten: 1 },
+        { Einsaetze: {}, UngeleseneNachrichten: 1 },
+      ],
+      [
+        'an event list that is a bare list',
+        { EinsaetzeEvent: [event], UngeleseneNachrichten: 1 },
+        { UngeleseneNachrichten: 1 },
+      ],
+      [
+        'a booking kind that is a number',
+        { LetzteBuchung: { Typ: 1 }, UngeleseneNachrichten: 1 },
+        { LetzteBuchung: {}, UngeleseneNachrichten: 1 },
+      ],
+      [
+        'an assignment date that is a number',
+        { Einsaetze: { List: [{ ...einsatz, Von: 5 }] } },
+        { Einsaetze: { List: [{ Kunde: einsatz.Kunde, Bis: einsatz.Bis }] } },
+      ],
+      [
+        'an unread count that is a text',
+        { UngeleseneNachrichten: '3', Einsaetze: { List: [einsatz] } },
+        { Einsaetze: { List: [einsatz] } },
+      ],
     ],
     items: {
       data: {
         Benutzerdaten: { Vorname: 'Max', Nachname: null },
-        Einsaetze: { List: [null, { Kunde: 'A', Von: 5 }, { Kunde: 'B', Bis: true }, einsatz, 'x'] },
-        EinsaetzeEvent: { List: [event, null, { Eventtitel: 7 }] },
+        Einsaetze: { List: [null, einsatz, 'x'] },
+        EinsaetzeEvent: { List: [event, null, 7] },
       },
       shown: {
         Benutzerdaten: { Vorname: 'Max', Nachname: null },
@@ -99,17 +151,23 @@ const RECORDS: CheckedRecord[] = [
   {
     service: LadeDatenschutzvereinbarungService,
     held: { Inhalt: 'Vereinbarung', Akzeptiert: false },
-    bad: [
-      ['a text that is a number', { Inhalt: 5 }],
-      ['an acceptance that is a text', { Inhalt: 'Vereinbarung', Akzeptiert: 'ja' }],
+    bad: [],
+    members: [
+      ['a text that is a number', { Inhalt: 5, Akzeptiert: false }, { Akzeptiert: false }],
+      [
+        'an acceptance that is a text',
+        { Inhalt: 'Vereinbarung', Akzeptiert: 'ja' },
+        { Inhalt: 'Vereinbarung' },
+      ],
     ],
   },
   {
     service: LadeDatenschutzerklaerungService,
     held: { Inhalt: 'Erklärung' },
-    bad: [
-      ['a text that is a number', { Inhalt: 5 }],
-      ['a text that is a list', { Inhalt: ['Erklärung'] }],
+    bad: [],
+    members: [
+      ['a text that is a number', { Inhalt: 5 }, {}],
+      ['a text that is a list', { Inhalt: ['Erklärung'] }, {}],
     ],
   },
   {
@@ -134,20 +192,34 @@ const RECORDS: CheckedRecord[] = [
       Mandant: { Name: 'Demo Personal GmbH' },
       Disponent: { Name: 'S. Krüger' },
     },
-    bad: [
-      ['a company that is a text', { Mandant: 'Demo Personal GmbH' }],
-      ['a clerk that is a list', { Lohnsachbearbeiter: [{ Name: 'J. Hansen' }] }],
-      ['a phone number that is a number', { Disponent: { Telefon: 304432115 } }],
+    bad: [],
+    members: [
+      [
+        'a company that is a text',
+        { Mandant: 'Demo Personal GmbH', Disponent: { Name: 'S. Krüger' } },
+        { Disponent: { Name: 'S. Krüger' } },
+      ],
+      [
+        'a clerk that is a list',
+        { Lohnsachbearbeiter: [{ Name: 'J. Hansen' }], Mandant: null },
+        { Mandant: null },
+      ],
+      [
+        'a phone number that is a number',
+        { Disponent: { Name: 'S. Krüger', Telefon: 304432115 } },
+        { Disponent: { Name: 'S. Krüger' } },
+      ],
     ],
   },
   {
     service: LadeEinleitungstextService,
     held: { Inhalt: 'Empfehlen Sie uns!' },
-    bad: [['a text that is a number', { Inhalt: 5 }]],
+    bad: [],
+    members: [['a text that is a number', { Inhalt: 5 }, {}]],
   },
 ];
 
-describe.each(RECORDS)('checked record of $service.name', ({ service: type, held, bad, items }) => {
+describe.each(RECORDS)('checked record of $service.name', ({ service: type, held, bad, members, items }) => {
   let bed: BaseTestBed;
   let service: CachedBaseService<object, never>;
   let warnings: string[];
@@ -189,10 +261,25 @@ describe.each(RECORDS)('checked record of $service.name', ({ service: type, held
 
   it('a stored copy of the wrong shape is not shown', async () => {
     const before = service.getValue();
-    localStorage.setItem(name, JSON.stringify(bad[0][1]));
+    localStorage.setItem(name, JSON.stringify('Fehler 500'));
     await service.LoadItemsFromCache();
     expect(service.getValue()).toBe(before);
   });
+
+  if (members) {
+    it.each(members)(
+      'an answer with %s leaves that member out with a warning and takes the rest',
+      async (_label, data, shown) => {
+        await answer(data);
+        expect(service.getValue()).toEqual(shown);
+        expect(JSON.parse(localStorage.getItem(name) as string)).toEqual(shown);
+        expect(warnings).toEqual([
+          expect.stringMatching(new RegExp(`^${name}: member .* of the wrong type ignored$`)),
+        ]);
+        expect(bed.logger.errors).toEqual([]);
+      },
+    );
+  }
 
   if (items) {
     it('drops list items of the wrong shape with a warning each and shows the others', async () => {

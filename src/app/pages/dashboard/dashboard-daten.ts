@@ -1,6 +1,6 @@
 import { custom, number, string, union } from 'valibot';
 
-import { lenientList, looseRecord, optional, PortalSchema } from '@app/core/schema/portal-schema';
+import { display, displayText, lenientList, looseRecord, PortalSchema } from '@app/core/schema/portal-schema';
 import { MitKunde } from '@app/shared/pipes/get-customer-name.pipe';
 import { Buchung, StempelTyp } from '@app/shared/records/buchung';
 
@@ -50,10 +50,10 @@ export interface DashboardDaten {
   UngeleseneNachrichten?: number | null;
 }
 
-const text = optional(string());
+const text = displayText;
 
 const EinsatzSchema: PortalSchema<Einsatz> = looseRecord({
-  Kunde: optional(union([string(), looseRecord({ Name: text })])),
+  Kunde: display(union([string(), looseRecord({ Name: text })])),
   Von: text,
   Bis: text,
 });
@@ -66,16 +66,16 @@ const EventEinsatzSchema: PortalSchema<EventEinsatz> = looseRecord({
 
 /** The dashboard answer: items of the wrong shape in its lists are dropped, the others shown. */
 export const DashboardDatenSchema: PortalSchema<DashboardDaten> = looseRecord({
-  Benutzerdaten: optional(looseRecord({ Vorname: text, Nachname: text })),
-  LetzteBuchung: optional(
+  Benutzerdaten: display(looseRecord({ Vorname: text, Nachname: text })),
+  LetzteBuchung: display(
     // Only the kind is read; a kind this app does not know shows as a clock-in.
-    looseRecord({ Typ: optional(custom<StempelTyp>((value) => typeof value === 'string')) }),
+    looseRecord({ Typ: display(custom<StempelTyp>((value) => typeof value === 'string')) }),
   ),
-  Einsaetze: optional(
-    union([looseRecord({ List: optional(lenientList(EinsatzSchema)) }), lenientList(EinsatzSchema)]),
+  Einsaetze: display(
+    union([looseRecord({ List: display(lenientList(EinsatzSchema)) }), lenientList(EinsatzSchema)]),
   ),
-  EinsaetzeEvent: optional(looseRecord({ List: optional(lenientList(EventEinsatzSchema)) })),
-  UngeleseneNachrichten: optional(number()),
+  EinsaetzeEvent: display(looseRecord({ List: display(lenientList(EventEinsatzSchema)) })),
+  UngeleseneNachrichten: display(number()),
 });
 
 /** The record held until the first answer: empty name and booking, no photo, no event list. */

@@ -1,6 +1,4 @@
-import { number } from 'valibot';
-
-import { looseRecord, optional, PortalSchema } from '@app/core/schema/portal-schema';
+import { displayNumber, looseRecord, PortalSchema } from '@app/core/schema/portal-schema';
 
 /**
  * The unread counters shown as side-menu badges. Each is a whole number as the server sent it,
@@ -25,7 +23,7 @@ export interface Notifications {
 /** Name of one counter. */
 export type NotificationKey = keyof Notifications;
 
-const counter = optional(number());
+const counter = displayNumber;
 
 export const NotificationsSchema: PortalSchema<Notifications> = looseRecord({
   Nachrichten: counter,

@@ -158,7 +158,6 @@ describe('LadeUrlaubsartenService', () => {
     ['Data a text', 'Urlaub'],
     ['Data null', null],
     ['a type without Kurz', [{ Text: 'Ohne Code' }]],
-    ['Art a flag', [{ Kurz: 'U', Text: 'Urlaub', Art: true }]],
   ])('%s: the list shown and stored stays', async (_, data) => {
     localStorage.setItem('LadeUrlaubsartenService', JSON.stringify(types));
     const service = TestBed.inject(LadeUrlaubsartenService);
@@ -167,6 +166,26 @@ describe('LadeUrlaubsartenService', () => {
     // A list with items of which none is of the right shape is a bad answer like any other.
     expect(service.getValue()).toEqual(types);
     expect(JSON.parse(localStorage.getItem('LadeUrlaubsartenService') ?? 'null')).toEqual(types);
+  });
+
+  it('a member of the wrong type is left out; the type is taken', async () => {
+    const service = TestBed.inject(LadeUrlaubsartenService);
+    bed.rest.autoAnswer = () => ({
+      Code: 0,
+      Data: [
+        {
+          Kurz: 'U',
+          Text: 'Urlaub',
+          Art: true,
+          BemerkungPflicht: 'ja',
+          BemerkungErrorText: 'Bitte begründen',
+        },
+      ],
+    });
+    await service.LoadItems(new UrlaubsantragFilter());
+    const taken = [{ Kurz: 'U', Text: 'Urlaub', BemerkungErrorText: 'Bitte begründen' }];
+    expect(service.getValue()).toEqual(taken);
+    expect(JSON.parse(localStorage.getItem('LadeUrlaubsartenService') ?? 'null')).toEqual(taken);
   });
 });
 

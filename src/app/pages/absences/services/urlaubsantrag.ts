@@ -1,4 +1,4 @@
-import { boolean, type InferOutput, looseObject, number, string, union } from 'valibot';
+import { type InferOutput, looseObject, number, string, union } from 'valibot';
 
 import { RequestFilter } from '@app/core/filters/request-filter';
 import { display, displayFlag, displayText, IdKey, optional } from '@app/core/schema/portal-schema';
@@ -51,11 +51,11 @@ export const UrlaubsartSchema = looseObject({
   /** The name shown in the type choice and in `ArtBezeichnung` of a queued request. */
   Text: string(),
   /** The request's `Typ`: 2 (number or text) means hours; absent, null, 0 or "" give 1. */
-  Art: optional(union([number(), string()])),
+  Art: display(union([number(), string()])),
   /** A request of this type needs a comment. */
-  BemerkungPflicht: optional(boolean()),
+  BemerkungPflicht: displayFlag,
   /** The message when that comment is missing; empty: the app's own text. */
-  BemerkungErrorText: optional(string()),
+  BemerkungErrorText: displayText,
 });
 
 export type Urlaubsart = InferOutput<typeof UrlaubsartSchema>;

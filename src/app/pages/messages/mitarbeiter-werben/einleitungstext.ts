@@ -1,6 +1,6 @@
 import { string } from 'valibot';
 
-import { looseRecord, optional, PortalSchema } from '@app/core/schema/portal-schema';
+import { display, looseRecord, PortalSchema } from '@app/core/schema/portal-schema';
 
 /** The firm's introduction to referring a colleague: plain text with line breaks. */
 export interface Einleitungstext {
@@ -8,5 +8,5 @@ export interface Einleitungstext {
 }
 
 export const EinleitungstextSchema: PortalSchema<Einleitungstext> = looseRecord({
-  Inhalt: optional(string()),
+  Inhalt: display(string()),
 });

@@ -1,6 +1,6 @@
 import { string } from 'valibot';
 
-import { looseRecord, optional, PortalSchema } from '@app/core/schema/portal-schema';
+import { display, looseRecord, PortalSchema } from '@app/core/schema/portal-schema';
 
 /** A company of the contacts: the branch office or the tenant company. */
 export interface Kontaktfirma {
@@ -31,26 +31,26 @@ export class Kontaktinformationen {
 }
 
 export const KontaktfirmaSchema: PortalSchema<Kontaktfirma> = looseRecord({
-  Kurzbez: optional(string()),
-  Name: optional(string()),
-  Name2: optional(string()),
-  Strasse: optional(string()),
-  Plz: optional(string()),
-  Ort: optional(string()),
-  Telefon1: optional(string()),
-  Telefon2: optional(string()),
-  Mail: optional(string()),
+  Kurzbez: display(string()),
+  Name: display(string()),
+  Name2: display(string()),
+  Strasse: display(string()),
+  Plz: display(string()),
+  Ort: display(string()),
+  Telefon1: display(string()),
+  Telefon2: display(string()),
+  Mail: display(string()),
 });
 
 export const KontaktpersonSchema: PortalSchema<Kontaktperson> = looseRecord({
-  Name: optional(string()),
-  Telefon: optional(string()),
-  Mail: optional(string()),
+  Name: display(string()),
+  Telefon: display(string()),
+  Mail: display(string()),
 });
 
 export const KontaktinformationenSchema: PortalSchema<Kontaktinformationen> = looseRecord({
-  Geschaeftsstelle: optional(KontaktfirmaSchema),
-  Mandant: optional(KontaktfirmaSchema),
-  Disponent: optional(KontaktpersonSchema),
-  Lohnsachbearbeiter: optional(KontaktpersonSchema),
+  Geschaeftsstelle: display(KontaktfirmaSchema),
+  Mandant: display(KontaktfirmaSchema),
+  Disponent: display(KontaktpersonSchema),
+  Lohnsachbearbeiter: display(KontaktpersonSchema),
 });

@@ -1,6 +1,6 @@
 import { boolean, string } from 'valibot';
 
-import { looseRecord, optional, PortalSchema } from '@app/core/schema/portal-schema';
+import { display, looseRecord, PortalSchema } from '@app/core/schema/portal-schema';
 
 /** The tenant's privacy agreement: `Data` of the agreement answer. */
 export interface Datenschutzvereinbarung {
@@ -17,12 +17,12 @@ export interface Datenschutzerklaerung {
 }
 
 export const DatenschutzvereinbarungSchema: PortalSchema<Datenschutzvereinbarung> = looseRecord({
-  Inhalt: optional(string()),
-  Akzeptiert: optional(boolean()),
+  Inhalt: display(string()),
+  Akzeptiert: display(boolean()),
 });
 
 export const DatenschutzerklaerungSchema: PortalSchema<Datenschutzerklaerung> = looseRecord({
-  Inhalt: optional(string()),
+  Inhalt: display(string()),
 });
 
 /** The agreement is offered while it has a text and the server has not reported it accepted. */
