@@ -180,7 +180,7 @@ test.describe('assignment plan', () => {
     await shown(page).locator('ion-button.filter-toggle').click();
     await expect(shown(page).locator('app-date-field')).toHaveCount(2);
     await expect(shown(page).locator('.order-select')).toHaveCount(0);
-    await expect(shown(page).locator('.reset-filter')).toHaveClass(/button-disabled/);
+    await expect(shown(page).locator('.filter-reset')).toHaveClass(/button-disabled/);
 
     await openAddress(page, '/einsatzplan/erfassung');
     await expect(page).toHaveURL(/\/einsatzplan$/);

@@ -7,6 +7,7 @@ import { EinstellungenService } from '@app/core/config/einstellungen.service';
 import { MessageService } from '@app/core/messages/message.service';
 import { LocalStorageService } from '@app/core/storage/local-storage.service';
 import { isPageGateOpen, KONTORION_VERSION_KEY } from '@app/core/transport/base.service';
+import { RangePick } from '@app/shared/date-range-filter/date-range-filter.component';
 import { BasePage, PageEvent } from '@app/shared/base-page';
 import { planZiel, spaetestesBis } from './einsatzplan-view';
 import { Einsatzplan } from './services/einsatzplan';
@@ -71,6 +72,11 @@ export class EinsatzplanPage extends BasePage {
 
   setBis(date: Date): void {
     this.filter.apply({ bis: formatISO(date) });
+  }
+
+  rangePicked({ which, date }: RangePick): void {
+    if (which === 'von') this.setVon(date);
+    else this.setBis(date);
   }
 
   setOrder(value: unknown): void {
